@@ -1,0 +1,2 @@
+// The page library that every page script carries.
+export {};

@@ -1,0 +1,90 @@
+import type { BridgeMessage } from "../types";
+
+export interface FakeReply {
+  code: unknown;
+  data?: unknown;
+}
+
+export type AutoReply = FakeReply | ((message: BridgeMessage) => FakeReply);
+
+export interface FakeHost {
+  /** Every posted message, parsed, in posting order. */
+  readonly messages: BridgeMessage[];
+  /** The latest posted message; throws when none was posted, so a test fails at the right line. */
+  last(): BridgeMessage;
+  /** Answers a uuid on a later macrotask, as the real host does; resolves once the answer was handled. */
+  answer(uuid: string, reply: FakeReply, options?: { asText?: boolean }): Promise<void>;
+  /** Hands any raw value to the answer function on a later macrotask. */
+  deliver(raw: unknown): Promise<void>;
+  /** Answers every later message of that channel (and method, when given). */
+  autoAnswer(name: string, method: string | undefined, reply: AutoReply): void;
+  /** Resolves once every answer scheduled so far was handled. */
+  settle(): Promise<void>;
+  /** Removes the host object from the window. */
+  uninstall(): void;
+}
+
+/** Installs a stand-in for the host app's bridge object on the window. */
+export function installFakeHost(): FakeHost {
+  const messages: BridgeMessage[] = [];
+  const rules: { name: string; method?: string; reply: AutoReply }[] = [];
+  let scheduled: Promise<void>[] = [];
+
+  const deliver = (raw: unknown): Promise<void> => {
+    const delivered = new Promise<void>((resolve, reject) => {
+      setTimeout(() => {
+        try {
+          const callback = window.internalMiniAppJsBridgeCallback;
+          if (!callback) throw new Error("internalMiniAppJsBridgeCallback is not installed");
+          callback(raw as string);
+          resolve();
+        } catch (error) {
+          reject(error);
+        }
+      }, 0);
+    });
+    scheduled.push(delivered);
+    return delivered;
+  };
+
+  const answer = (uuid: string, reply: FakeReply, options: { asText?: boolean } = {}) => {
+    const full = { uuid, code: reply.code, data: reply.data };
+    return deliver(options.asText ? JSON.stringify(full) : full);
+  };
+
+  window.internalMiniAppJsBridge = {
+    postMessage(text: string) {
+      const message = JSON.parse(text) as BridgeMessage;
+      messages.push(message);
+      const rule = rules.find(
+        (r) => r.name === message.name && (r.method === undefined || r.method === message.method),
+      );
+      if (rule)
+        void answer(message.uuid, typeof rule.reply === "function" ? rule.reply(message) : rule.reply);
+    },
+  };
+
+  return {
+    messages,
+    last() {
+      const message = messages.at(-1);
+      if (!message) throw new Error("no message was posted");
+      return message;
+    },
+    answer,
+    deliver,
+    autoAnswer(name, method, reply) {
+      rules.unshift({ name, method, reply });
+    },
+    async settle() {
+      while (scheduled.length > 0) {
+        const batch = scheduled;
+        scheduled = [];
+        await Promise.allSettled(batch);
+      }
+    },
+    uninstall() {
+      delete window.internalMiniAppJsBridge;
+    },
+  };
+}

@@ -1,0 +1,132 @@
+// The bundler configuration: one entry per page, the shared scripts as named split chunks.
+import { createRequire } from "node:module";
+import { resolve, sep } from "node:path";
+import { rspack, type Configuration, type Module, type ModuleGraph, type RuleSetUseItem } from "@rspack/core";
+import { bundlerAliases, rootDir } from "../aliases.mjs";
+import { PagesPlugin } from "./pages-plugin";
+import type { PageFolder } from "./pages";
+
+const require = createRequire(import.meta.url);
+const velkDir = resolve(rootDir, "velk") + sep;
+const nodeModules = `${sep}node_modules${sep}`;
+const inPackages = (names: string) => new RegExp(`[\\\\/]node_modules[\\\\/](${names})[\\\\/]`);
+const reactFamily = inPackages("react|react-dom|react-reconciler|scheduler");
+
+/**
+ * The framework chunk holds velk/ and the third-party modules reached from it; a package that
+ * only pages import stays in those pages' scripts. Third-party CSS always goes to the page
+ * stylesheets, which carry it first.
+ */
+export function velkVendorsTest() {
+  const memo = new Map<string, boolean>();
+  const belongs = (module: Module, moduleGraph: ModuleGraph): boolean => {
+    const path = module.nameForCondition() ?? "";
+    if (path.startsWith(velkDir)) return true;
+    if (!path.includes(nodeModules) || reactFamily.test(path) || path.endsWith(".css")) return false;
+    const id = module.identifier();
+    const known = memo.get(id);
+    if (known !== undefined) return known;
+    memo.set(id, false); // import cycles between packages
+    const reached = moduleGraph
+      .getIncomingConnections(module)
+      .some(({ originModule }) => originModule !== null && belongs(originModule, moduleGraph));
+    memo.set(id, reached);
+    return reached;
+  };
+  return (module: Module, { moduleGraph }: { moduleGraph: ModuleGraph }) => belongs(module, moduleGraph);
+}
+
+function cssLoaders(modules: boolean): RuleSetUseItem[] {
+  return [
+    rspack.CssExtractRspackPlugin.loader,
+    {
+      loader: "css-loader",
+      options: {
+        modules: modules
+          ? {
+              localIdentName: "[local]___[hash:base64:5]",
+              namedExport: false,
+              exportLocalsConvention: "as-is",
+            }
+          : false,
+      },
+    },
+    require.resolve("./css-section-loader.cjs"),
+  ];
+}
+
+export function bundlerConfig({ pages, outDir }: { pages: PageFolder[]; outDir: string }): Configuration {
+  return {
+    mode: "production",
+    context: rootDir,
+    target: ["web", "es2020"],
+    devtool: false,
+    entry: Object.fromEntries(pages.map((page) => [page.name, resolve(page.dir, "index.tsx")])),
+    output: {
+      path: outDir,
+      filename: "[name].js",
+      chunkFilename: "[name].js",
+      cssFilename: "[name].css",
+      assetModuleFilename: "[name].[contenthash:8][ext]",
+      publicPath: "",
+      uniqueName: "quorixMiniapps",
+      clean: true,
+    },
+    resolve: { extensions: [".tsx", ".ts", ".js", ".mjs", ".json"], alias: bundlerAliases() },
+    module: {
+      rules: [
+        {
+          test: /\.tsx?$/,
+          exclude: /node_modules/,
+          loader: "builtin:swc-loader",
+          options: {
+            jsc: {
+              parser: { syntax: "typescript", tsx: true },
+              transform: { react: { runtime: "automatic" } },
+            },
+          },
+          type: "javascript/auto",
+        },
+        // The hub and the page library run for their effects (bridge callback, elements, texts).
+        {
+          test: [
+            resolve(rootDir, "velk/index.ts"),
+            resolve(rootDir, "packages/miniapps/pages/lumenkit-page/index.ts"),
+          ],
+          sideEffects: true,
+        },
+        { test: /\.module\.css$/, use: cssLoaders(true), type: "javascript/auto" },
+        { test: /\.css$/, exclude: /\.module\.css$/, use: cssLoaders(false), type: "javascript/auto" },
+        { test: /\.(woff2?|ttf|otf|png|jpe?g|gif|svg|webp)$/, type: "asset/resource" },
+      ],
+    },
+    optimization: {
+      minimize: true,
+      moduleIds: "deterministic",
+      runtimeChunk: { name: "runtime" },
+      splitChunks: {
+        chunks: "all",
+        cacheGroups: {
+          // Off, so that every page script carries lumenkit-page and its own code.
+          default: false,
+          defaultVendors: false,
+          reactReconciler: {
+            name: "react-reconciler",
+            test: inPackages("react-reconciler|scheduler"),
+            priority: 40,
+            enforce: true,
+          },
+          reactDom: { name: "react-dom", test: inPackages("react-dom"), priority: 30, enforce: true },
+          react: { name: "react", test: inPackages("react"), priority: 20, enforce: true },
+          velkVendors: { name: "velk-vendors", test: velkVendorsTest(), priority: 10, enforce: true },
+        },
+      },
+    },
+    plugins: [
+      new rspack.CssExtractRspackPlugin({ filename: "[name].css", ignoreOrder: true }),
+      new rspack.DefinePlugin({ "process.env.NODE_ENV": JSON.stringify("production") }),
+      new PagesPlugin(pages),
+    ],
+    performance: false,
+  };
+}

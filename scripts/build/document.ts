@@ -1,0 +1,45 @@
+// The page document and the configuration files that stand beside the pages.
+
+/** The scripts every page document loads before its own, in load order. */
+export const sharedScripts = [
+  "runtime.js",
+  "velk-vendors.js",
+  "react-reconciler.js",
+  "react-dom.js",
+  "react.js",
+];
+
+/** The one template every page document is made from; only the page name differs. */
+export function pageDocument(page: string): string {
+  const scripts = [...sharedScripts, `${page}.js`].map((file) => `<script defer src="./${file}"></script>`);
+  return `<!DOCTYPE html>
+<html>
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no,viewport-fit=cover">
+<link rel="stylesheet" href="./velk-vendors.css">
+<link rel="stylesheet" href="./${page}.css">
+</head>
+<body>
+<div id="root"></div>
+${scripts.join("\n")}
+</body>
+</html>
+`;
+}
+
+export const appConfig = {
+  window: {
+    backgroundTextStyle: "light",
+    navigationBarBackgroundColor: "#fff",
+    navigationBarTitleText: "Quorix官方",
+    navigationBarTextStyle: "black",
+  },
+};
+
+/** The folder listing: the page folders and the page library, sorted for a stable file. */
+export function folderListing(pages: string[]): { miniapps: { name: string }[] } {
+  return { miniapps: [...pages, "lumenkit-page"].sort().map((name) => ({ name })) };
+}
+
+export const jsonText = (value: unknown): string => `${JSON.stringify(value, null, 2)}\n`;

@@ -1,0 +1,68 @@
+// A built page document in Chromium talks to a stub host over the bridge.
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, requireTestBuild, serveFolder } from "./browser";
+
+const browser: Browser | null = await launchBrowser();
+
+describe.skipIf(!browser)("the bridge in a built page document", () => {
+  let server: Awaited<ReturnType<typeof serveFolder>>;
+
+  beforeAll(async () => {
+    server = await serveFolder(requireTestBuild());
+  });
+
+  afterAll(async () => {
+    await server?.close();
+    await browser?.close();
+  });
+
+  it.each([
+    { code: 0, shown: 'success {"echoed":true}' },
+    { code: -1, shown: 'failure {"echoed":true}' },
+  ])("posts the call and delivers a code $code answer to the right callbacks", async ({ code, shown }) => {
+    const page = await browser!.newPage();
+    const faults: string[] = [];
+    page.on("pageerror", (error) => faults.push(error.message));
+    page.on("console", (message) => {
+      // Chromium asks for a favicon on its own; the documents reference none.
+      if (message.type() === "error" && !message.location().url.endsWith("/favicon.ico"))
+        faults.push(message.text());
+    });
+
+    await page.addInitScript((answerCode: number) => {
+      const posted: string[] = [];
+      Object.assign(window, {
+        postedMessages: posted,
+        internalMiniAppJsBridge: {
+          postMessage(text: string) {
+            posted.push(text);
+            const { uuid } = JSON.parse(text);
+            // A real host answers later, never inside postMessage.
+            setTimeout(() =>
+              window.internalMiniAppJsBridgeCallback?.({ uuid, code: answerCode, data: { echoed: true } }),
+            );
+          },
+        },
+      });
+    }, code);
+
+    await page.goto(`${server.url}/miniapp-test-bridge.html?com.quorix.app.language=en`);
+    await expect.poll(() => page.textContent("#answer")).toBe(shown);
+
+    const posted = await page.evaluate(
+      () => (window as unknown as { postedMessages: string[] }).postedMessages,
+    );
+    expect(posted).toHaveLength(1);
+    const message = JSON.parse(posted[0]);
+    expect(Object.keys(message)).toEqual(["uuid", "name", "method", "params"]);
+    expect(message).toMatchObject({
+      name: "EchoChannel",
+      method: "echo",
+      params: { count: "1", nested: { ratio: "0.5" } },
+    });
+    expect(message.uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(faults).toEqual([]);
+    await page.close();
+  });
+});

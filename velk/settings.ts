@@ -1,0 +1,28 @@
+// Deployment settings, bundled at build time from settings.json; edit that file, not the pages.
+import values from "./settings.json";
+
+export interface Settings {
+  map: {
+    /** Origin of the map provider's script; empty means the page's own origin. */
+    scriptHost: string;
+    apiKey: string;
+  };
+  /** Picture addresses on the maker's image storage and the room-image bucket. */
+  images: {
+    bookingSlogan: string;
+    bookingLogo: string;
+    defaultInvitation: string;
+    defaultRoom: string;
+    buildingProducts: string;
+    roomImageBucket: string;
+  };
+  partnershipEmails: {
+    brandAndMarketing: string;
+    eventAndMeeting: string;
+    communityPromotion: string;
+    brokerPartnership: string;
+    otherPartnerships: string;
+  };
+}
+
+export const settings: Readonly<Settings> = values;

@@ -1,0 +1,18 @@
+export { View } from "./View/View";
+export type { ViewProps } from "./View/View";
+export { Text } from "./Text/Text";
+export type { TextProps } from "./Text/Text";
+export { BasicButton } from "./BasicButton/BasicButton";
+export type { BasicButtonProps } from "./BasicButton/BasicButton";
+export { BasicInput } from "./BasicInput/BasicInput";
+export type { BasicInputProps } from "./BasicInput/BasicInput";
+export { BasicTextarea } from "./BasicTextarea/BasicTextarea";
+export type { BasicTextareaProps } from "./BasicTextarea/BasicTextarea";
+export { BasicImage } from "./BasicImage/BasicImage";
+export type { BasicImageProps, ImageMode } from "./BasicImage/BasicImage";
+export { BasicForm } from "./BasicForm/BasicForm";
+export { WebView } from "./WebView/WebView";
+export type { WebViewProps } from "./WebView/WebView";
+export { Label } from "./Label/Label";
+export { PLATFORMS, CURRENT_PLATFORM } from "./hostProps";
+export type { PlatformName } from "./hostProps";

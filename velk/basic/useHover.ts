@@ -1,0 +1,86 @@
+import { useEffect, useRef, useState, type TouchEvent, type TouchEventHandler } from "react";
+
+export const LONG_PRESS_MS = 350;
+
+export interface HoverProps<T extends Element> {
+  hoverClassName?: string;
+  hoverStartTime?: number;
+  hoverStayTime?: number;
+  onLongClick?: (event: TouchEvent<T>) => void;
+  onTouchStart?: TouchEventHandler<T>;
+  onTouchMove?: TouchEventHandler<T>;
+  onTouchEnd?: TouchEventHandler<T>;
+  onTouchCancel?: TouchEventHandler<T>;
+}
+
+interface HoverOptions<T extends Element> {
+  delay: number;
+  duration: number;
+  onLongClick?: (event: TouchEvent<T>) => void;
+  onTouchStart?: TouchEventHandler<T>;
+  onTouchMove?: TouchEventHandler<T>;
+  onTouchEnd?: TouchEventHandler<T>;
+  onTouchCancel?: TouchEventHandler<T>;
+}
+
+/** Touch feedback of a host element: the hover flag and a long press, both ended by any move. */
+export function useHover<T extends Element>(options: HoverOptions<T>) {
+  const { delay, duration, onLongClick, onTouchStart, onTouchMove, onTouchEnd, onTouchCancel } = options;
+  const [hovered, setHovered] = useState(false);
+  const hoveredNow = useRef(false);
+  const touching = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const later = (action: () => void, ms: number) => {
+    const id = setTimeout(() => {
+      timers.current.delete(id);
+      action();
+    }, ms);
+    timers.current.add(id);
+  };
+
+  const setHover = (value: boolean) => {
+    hoveredNow.current = value;
+    setHovered(value);
+  };
+
+  const start: TouchEventHandler<T> = (event) => {
+    touching.current = true;
+    later(() => {
+      if (touching.current) setHover(true);
+    }, delay);
+    later(() => {
+      if (touching.current && typeof onLongClick === "function") onLongClick(event);
+    }, LONG_PRESS_MS);
+    if (typeof onTouchStart === "function") onTouchStart(event);
+  };
+
+  const stop = (handler?: TouchEventHandler<T>): TouchEventHandler<T> => {
+    return (event) => {
+      touching.current = false;
+      const wasHovered = hoveredNow.current;
+      later(() => {
+        if (wasHovered) setHover(false);
+      }, duration);
+      if (typeof handler === "function") handler(event);
+    };
+  };
+
+  return {
+    hovered,
+    touchHandlers: {
+      onTouchStart: start,
+      onTouchMove: stop(onTouchMove),
+      onTouchEnd: stop(onTouchEnd),
+      onTouchCancel: stop(onTouchCancel),
+    },
+  };
+}

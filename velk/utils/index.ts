@@ -1,0 +1,5 @@
+export { prefixClass, KIT_PREFIX } from "./prefixClass";
+export { throttle } from "./throttle";
+export type { ThrottleOptions } from "./throttle";
+export { selectorQuery } from "./selectorQuery";
+export type { SelectorQuery, NodeMeasurement, QueryEntry } from "./selectorQuery";

@@ -253,8 +253,9 @@ describe("without a usable host", () => {
 
 describe("diagnostics", () => {
   it("write the states padding, running and finish with name and method only", async () => {
+    host.autoAnswer("TestChannel", "encrypt", { code: 0, data: "secret" });
     new TestChannel().call("encrypt", { card: "4111111111111111" });
-    await host.answer(host.last().uuid, { code: 0, data: "secret" });
+    await host.settle();
     expect(log.mock.calls).toEqual([
       ["channel state changed:  TestChannel---encrypt--padding"],
       ["channel state changed:  TestChannel---encrypt--running"],

@@ -28,15 +28,6 @@ ${scripts.join("\n")}
 `;
 }
 
-export const appConfig = {
-  window: {
-    backgroundTextStyle: "light",
-    navigationBarBackgroundColor: "#fff",
-    navigationBarTitleText: "Quorix官方",
-    navigationBarTextStyle: "black",
-  },
-};
-
 /** The folder listing: the page folders and the page library, sorted for a stable file. */
 export function folderListing(pages: string[]): { miniapps: { name: string }[] } {
   return { miniapps: [...pages, "lumenkit-page"].sort().map((name) => ({ name })) };

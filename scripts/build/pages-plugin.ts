@@ -3,8 +3,8 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Compiler } from "@rspack/core";
 import { collapseSectionMarkers } from "./css-sections";
-import { appConfig, folderListing, jsonText, pageDocument } from "./document";
-import type { PageFolder } from "./pages";
+import { folderListing, jsonText, pageDocument } from "./document";
+import { appConfigFile, type PageFolder } from "./pages";
 
 const NAME = "PagesPlugin";
 
@@ -15,22 +15,22 @@ export class PagesPlugin {
     const { Compilation, sources } = compiler.webpack;
     compiler.hooks.thisCompilation.tap(NAME, (compilation) => {
       const emit = (file: string, text: string) => compilation.emitAsset(file, new sources.RawSource(text));
+      // Configuration files go out verbatim: they are the host's data, not re-serialised.
+      const copy = (file: string, source: string) => {
+        compilation.fileDependencies.add(source);
+        emit(file, readFileSync(source, "utf8"));
+      };
 
       compilation.hooks.processAssets.tap(
         { name: NAME, stage: Compilation.PROCESS_ASSETS_STAGE_ADDITIONAL },
         () => {
           for (const page of this.pages) {
-            const configFile = join(page.dir, "index.config.json");
-            compilation.fileDependencies.add(configFile);
             emit(`${page.name}.html`, pageDocument(page.name));
-            // Verbatim: the host reads these bytes, so they are not re-serialised.
-            emit(`${page.name}.json`, readFileSync(configFile, "utf8"));
+            copy(`${page.name}.json`, join(page.dir, "index.config.json"));
           }
-          emit("miniapp.json", jsonText(appConfig));
-          emit(
-            "miniapp.config.json",
-            jsonText(folderListing(this.pages.filter((p) => !p.test).map((p) => p.name))),
-          );
+          copy("miniapp.json", appConfigFile);
+          const listed = this.pages.filter((page) => !page.test).map((page) => page.name);
+          emit("miniapp.config.json", jsonText(folderListing(listed)));
         },
       );
 

@@ -3,6 +3,8 @@ import { existsSync, readdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { rootDir } from "../aliases.mjs";
 
+export const appConfigFile = resolve(rootDir, "packages/miniapps/miniapp.json");
+
 export interface PageFolder {
   name: string;
   dir: string;

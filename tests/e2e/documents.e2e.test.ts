@@ -153,7 +153,8 @@ describe("configuration files", () => {
     },
   );
 
-  it("miniapp.json holds the default window block", () => {
+  it("miniapp.json is the app-wide file copied verbatim, holding the default window block", () => {
+    expect(read("miniapp.json")).toBe(readFileSync(join(root, "packages/miniapps/miniapp.json"), "utf8"));
     expect(JSON.parse(read("miniapp.json"))).toEqual({
       window: {
         backgroundTextStyle: "light",
@@ -189,5 +190,17 @@ describe("page stylesheets", () => {
     expect(read("miniapp-test-bridge.css")).toMatch(/\.answer___[\w-]{5}\{/);
     for (const { name } of allPages) expect(read(`${name}.css`)).not.toContain("iconfont-regular");
     expect(read("velk-vendors.css")).toMatch(/font-family:"?iconfont-bold"?/);
+  });
+});
+
+describe("scripts", () => {
+  it("the framework travels in velk-vendors.js, not in page scripts", () => {
+    expect(read("velk-vendors.js")).toContain("internalMiniAppJsBridgeCallback");
+    for (const { name } of allPages)
+      expect(read(`${name}.js`)).not.toContain("internalMiniAppJsBridgeCallback");
+  });
+
+  it("pages run production React, whose development warnings would be console errors", () => {
+    expect(read("react-dom.js")).not.toContain("should have a unique");
   });
 });

@@ -1,0 +1,109 @@
+// The kit's swiper, tabs and map in Chromium, with real touch input and real layout.
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, requireTestBuild, serveFolder } from "./browser";
+
+const browser: Browser | null = await launchBrowser();
+const mapStandIn = readFileSync(resolve(import.meta.dirname, "../../host/map-standin/gljs.js"), "utf8");
+
+async function openMediaPage(url: string): Promise<{ page: Page; faults: string[] }> {
+  const context = await browser!.newContext({
+    viewport: { width: 375, height: 812 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  const faults: string[] = [];
+  page.on("pageerror", (error) => faults.push(error.message));
+  await page.route("**/api/gljs?*", (route) =>
+    route.fulfill({ contentType: "text/javascript", body: mapStandIn }),
+  );
+  await page.goto(`${url}/miniapp-test-kit-media.html?com.quorix.app.language=en`);
+  return { page, faults };
+}
+
+async function swipe(
+  page: Page,
+  selector: string,
+  fromX: number,
+  toX: number,
+  steps: number,
+  stepMs: number,
+) {
+  const box = (await page.locator(selector).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+  await touch("touchStart", fromX);
+  for (let i = 1; i <= steps; i++) {
+    await page.waitForTimeout(stepMs);
+    await touch("touchMove", fromX + ((toX - fromX) * i) / steps);
+  }
+  await touch("touchEnd", toX);
+}
+
+const activeDot = (page: Page) =>
+  page.$$eval(".velk-swiper-indicator", (dots) =>
+    dots.findIndex((dot) => dot.classList.contains("velk-swiper-indicator-active")),
+  );
+
+describe.skipIf(!browser)("kit media components in Chromium", () => {
+  let server: Awaited<ReturnType<typeof serveFolder>>;
+
+  beforeAll(async () => {
+    server = await serveFolder(requireTestBuild());
+  });
+  afterAll(async () => {
+    await server?.close();
+    await browser?.close();
+  });
+
+  it("a quick swipe left shows the next slide, a short slow drag snaps back", async () => {
+    const { page, faults } = await openMediaPage(server.url);
+    await page.waitForSelector(".velk-swiper-indicator-active");
+    await swipe(page, ".velk-swiper", 300, 200, 4, 20);
+    await expect.poll(() => activeDot(page)).toBe(1);
+    await page.waitForTimeout(400);
+    await swipe(page, ".velk-swiper", 200, 160, 8, 80);
+    await page.waitForTimeout(400);
+    expect(await activeDot(page)).toBe(1);
+    const transform = await page.$eval(".velk-swiper-track", (track) => getComputedStyle(track).transform);
+    // Second real slide: two slide widths to the left (the copy of the last slide comes first).
+    expect(transform).toBe("matrix(1, 0, 0, 1, -750, 0)");
+    expect(faults).toEqual([]);
+  });
+
+  it("places the plain indicator under the selected title from the real layout", async () => {
+    const { page } = await openMediaPage(server.url);
+    const indicatorMatches = (title: string) =>
+      page.evaluate((text) => {
+        const titles = Array.from(document.querySelectorAll<HTMLElement>(".velk-tabs-plain-title"));
+        const target = titles.find((t) => t.textContent === text)!;
+        const bar = document.querySelector<HTMLElement>(".velk-tabs-plain-active")!;
+        return (
+          bar.style.width === `${target.offsetWidth}px` &&
+          bar.style.transform === `translateX(${target.offsetLeft}px)`
+        );
+      }, title);
+    await expect.poll(() => indicatorMatches("Monday")).toBe(true);
+    await page.getByText("Wednesday", { exact: true }).click();
+    await expect.poll(() => indicatorMatches("Wednesday")).toBe(true);
+    expect(await page.textContent(".velk-tabs-content-tab:not(.velk-tabs-content-tab-inactive)")).toBe(
+      "Wednesday rooms",
+    );
+  });
+
+  it("draws the markers on the map and reports a marker click", async () => {
+    const { page, faults } = await openMediaPage(server.url);
+    await expect.poll(() => page.locator("img[data-marker-id]").count()).toBe(4);
+    expect(await page.getAttribute('img[data-marker-id="b1"]', "data-style-id")).toBe("bigPin");
+    await page.click('img[data-marker-id="b2"]');
+    await expect.poll(() => page.textContent("#marker-clicked")).toBe("b2:smallPin");
+    expect(await page.locator(".velk-map-unuse__control").count()).toBe(3);
+    expect(await page.locator(".velk-map-unuse__control").first().isVisible()).toBe(false);
+    expect(faults).toEqual([]);
+  });
+});

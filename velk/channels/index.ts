@@ -51,7 +51,7 @@ export {
 export { LifeCycle, type LifeCycleAnswer, type LifeStage } from "./lifeCycle";
 export { ClosePathKey, navigator, NavigatorChannel, PathKey, type NavigationParams } from "./navigator";
 export { PaymentChannel, type PaymentResult } from "./payment";
-export { Platform, PlatformConstant, type PlatformConstants } from "./platform";
+export { Platform, PlatformConstant, type PlatformConstants, type PlatformOS } from "./platform";
 export { Channels } from "./registry";
 export { MiniProgramType, ShareChannel, ShareType, type ShareParams } from "./share";
 export { LocalDataStorageChannel, type StoredItem } from "./storage";

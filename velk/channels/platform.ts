@@ -26,9 +26,12 @@ async function constants(): Promise<PlatformConstants> {
   return cached;
 }
 
+/** Widened so that pages may still test for "ios": the branch compiles but never runs. */
+export type PlatformOS = "android" | "ios";
+
 export const Platform = {
-  /** Fixed: pages' "ios" branches never run, and some pages order their calls by it. */
-  OS: "android",
+  /** Fixed on every device: some pages order their calls by it. */
+  OS: "android" as PlatformOS,
   constants,
   async osVersion(): Promise<string> {
     return (await constants()).osVersion;

@@ -1,2 +1,18 @@
-// The framework hub: every page imports it for its side effects and its names.
-export {};
+// The framework hub. Every name re-exports its module's own binding, so a service reached here
+// and through its module is one object (one pending list, one EventBus, one text store).
+import { createRenderer } from "./renderer";
+
+export * from "./bridge";
+export * from "./network";
+export * from "./channels";
+export * from "./intl";
+export * from "./query";
+export * from "./miniapp-api";
+export * from "./theme";
+export * from "./utils";
+export * from "./kit";
+export * from "./element";
+
+// The host-tree renderer is built and dropped: pages render through the document, and nothing here
+// may post to the host at load.
+createRenderer();

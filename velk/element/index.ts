@@ -1,0 +1,2 @@
+// The older UI kit on custom elements: one line per public member.
+export {};

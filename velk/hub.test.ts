@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { installFakeHost } from "./bridge/testing/fakeHost";
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("the framework hub", () => {
+  it("posts nothing to the host when it loads", async () => {
+    const host = installFakeHost();
+    vi.resetModules();
+    await import("./index");
+    expect(host.messages).toEqual([]);
+    host.uninstall();
+  });
+
+  it("hands out the same service objects as their own modules", async () => {
+    const hub = await import("./index");
+    const bridge = await import("./bridge");
+    const channels = await import("./channels");
+    const network = await import("./network");
+    const intl = await import("./intl");
+    const query = await import("./query");
+    const facade = await import("./miniapp-api");
+    const pairs: [unknown, unknown][] = [
+      [hub.EventBus, channels.EventBus],
+      [hub.Modal, channels.Modal],
+      [hub.Platform, channels.Platform],
+      [hub.navigator, channels.navigator],
+      [hub.Channels, channels.Channels],
+      [hub.getUserInfo, channels.getUserInfo],
+      [hub.Channel, bridge.Channel],
+      [hub.request, network.request],
+      [hub.intl, intl.intl],
+      [hub.intlSecondary, intl.intlSecondary],
+      [hub.initIntl, intl.initIntl],
+      [hub.getPageQuery, query.getPageQuery],
+      [hub.MiniAppApi, facade.MiniAppApi],
+    ];
+    for (const [fromHub, fromModule] of pairs) expect(fromHub).toBe(fromModule);
+  });
+
+  it("carries the names the pages take from it", async () => {
+    const hub: Record<string, unknown> = await import("./index");
+    const names = [
+      "Channel",
+      "CallMode",
+      "useNavigator",
+      "EventBus",
+      "useLifeCycle",
+      "Modal",
+      "showToastMessage",
+      "ToastLevel",
+      "PaymentChannel",
+      "Platform",
+      "getUserInfo",
+      "GuestContactsChannel",
+      "GuestCountryCodeChannel",
+      "GuestLocationsChannel",
+      "request",
+      "requestGraphQL",
+      "useGraphQL",
+      "intl",
+      "intlSecondary",
+      "initIntl",
+      "getQueryParams",
+      "getPageQuery",
+    ];
+    expect(names.filter((name) => hub[name] === undefined)).toEqual([]);
+  });
+});

@@ -1,6 +1,7 @@
 import dayjs from "dayjs";
 import { IntlMessageFormat } from "intl-messageformat";
 import * as OpenCC from "opencc-js/cn2t";
+import { settings } from "velk/settings";
 import enTable from "./en.json";
 import zhHansTable from "./zh-Hans.json";
 import zhHantTable from "./zh-Hant.json";
@@ -288,14 +289,25 @@ describe("text tables", () => {
     });
   });
 
-  it("give the fixed values identically in all three languages, with fictional contact addresses", () => {
+  it("give the fixed values identically in all three languages, with the configured contact addresses", () => {
     for (const key of fixedAcrossLanguages) {
       expect(tables["zh-Hans"][key], key).toBe(tables.en[key]);
       expect(tables["zh-Hant"][key], key).toBe(tables.en[key]);
     }
-    for (const key of fixedAcrossLanguages.filter((key) => key.endsWith("_email"))) {
-      expect(tables.en[key]).toMatch(/^[a-z-]+@[a-z-]+\.example$/);
-    }
+    // The addresses are deployment settings; the tables must not drift from them.
+    expect([
+      tables.en.business_cooperation_brand_and_marketing_email,
+      tables.en.business_cooperation_event_and_meeting_email,
+      tables.en.business_cooperation_community_promotion_email,
+      tables.en.business_cooperation_broker_partnership_email,
+      tables.en.business_cooperation_other_partnerships_email,
+    ]).toEqual([
+      settings.partnershipEmails.brandAndMarketing,
+      settings.partnershipEmails.eventAndMeeting,
+      settings.partnershipEmails.communityPromotion,
+      settings.partnershipEmails.brokerPartnership,
+      settings.partnershipEmails.otherPartnerships,
+    ]);
     expect(tables.en.credit_default_card_number).toBe("XXXX XXXX XXXX XXXX");
     expect(tables.en.credit_default_pin).toBe("XXX");
   });

@@ -1,0 +1,99 @@
+import { createChannels } from "./channels";
+import { createDispatcher, type Dispatcher } from "./dispatch";
+import { EventRelay } from "./eventRelay";
+import { FaultBook } from "./faults";
+import type { FrameMessage } from "./frame-client";
+import type { Language } from "./launchQuery";
+import { BridgeLog } from "./log";
+import { Navigation } from "./navigation";
+import { ChoiceScript } from "./script";
+import type { StackEntry } from "./stack";
+import { HostStorage } from "./storage";
+import { HostUi } from "./ui";
+
+export interface HostElements {
+  screens: HTMLElement;
+  overlay: HTMLElement;
+  log: HTMLElement;
+}
+
+export interface HostSettings {
+  memberUuid: string;
+  documents: string[];
+  onStackChange: () => void;
+}
+
+/** The simulated host app: one page stack, one bridge for all its page documents. */
+export class SimulatedHost {
+  language: Language = "en";
+  readonly script = new ChoiceScript();
+  readonly faults = new FaultBook();
+  readonly storage = new HostStorage();
+  readonly relay = new EventRelay<StackEntry>();
+  readonly log: BridgeLog;
+  readonly ui: HostUi;
+  readonly navigation: Navigation;
+  readonly dispatcher: Dispatcher<StackEntry>;
+  // Channel names of calls still waiting, for the log's answer lines.
+  private callNames = new Map<string, string>();
+
+  constructor(elements: HostElements, settings: HostSettings) {
+    this.log = new BridgeLog(elements.log);
+    this.ui = new HostUi(elements.overlay, this.script);
+    const documents = new Set(settings.documents);
+    this.navigation = new Navigation({
+      container: elements.screens,
+      relay: this.relay,
+      dispatcher: () => this.dispatcher,
+      language: () => this.language,
+      hasDocument: (name) => documents.has(name),
+      onChange: settings.onStackChange,
+    });
+    const channels = createChannels({
+      navigation: this.navigation,
+      relay: this.relay,
+      storage: this.storage,
+      ui: this.ui,
+      faults: this.faults,
+      dispatcher: () => this.dispatcher,
+      memberUuid: () => settings.memberUuid,
+    });
+    this.dispatcher = createDispatcher<StackEntry>({
+      channels,
+      faults: this.faults,
+      onMessage: (frame, message) => {
+        this.callNames.set(message.uuid, message.name);
+        this.log.message(frame.name, message.name, message.method, message.params);
+      },
+      answer: (frame, answer) => this.answer(frame, answer),
+    });
+    window.addEventListener("message", (event: MessageEvent<FrameMessage>) => this.receive(event));
+  }
+
+  private receive(event: MessageEvent<FrameMessage>): void {
+    // Only page documents in frames this host opened may talk to it.
+    if (event.origin !== window.location.origin) return;
+    const frame = this.navigation.stack.byWindow(event.source);
+    if (!frame || typeof event.data?.quorixBridge !== "string") return;
+    this.dispatcher.receive(frame, event.data.quorixBridge);
+  }
+
+  private answer(frame: StackEntry, answer: { uuid: string; code: number; data?: unknown }): void {
+    const name = this.callNames.get(answer.uuid) ?? "?";
+    if (!this.navigation.stack.entries.includes(frame)) return;
+    this.log.answer(frame.name, name, answer);
+    const callback = frame.window?.internalMiniAppJsBridgeCallback;
+    if (typeof callback !== "function") {
+      this.log.note(`${frame.name} has no answer function; answer ${answer.uuid} dropped`);
+      return;
+    }
+    try {
+      callback(answer);
+    } catch (error) {
+      // A page callback's fault comes back to the host's call, as in a native web view.
+      this.log.note(
+        `${frame.name} failed while handling an answer: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
+  }
+}

@@ -1,0 +1,137 @@
+import type { Dispatcher } from "./dispatch";
+import type { EventRelay } from "./eventRelay";
+import { launchQuery, type Language } from "./launchQuery";
+import { success } from "./protocol";
+import { PageStack, type StackEntry } from "./stack";
+
+interface NavigationOptions {
+  container: HTMLElement;
+  relay: EventRelay<StackEntry>;
+  dispatcher: () => Dispatcher<StackEntry>;
+  language: () => Language;
+  /** Page documents of the build, by page name. */
+  hasDocument: (name: string) => boolean;
+  onChange: () => void;
+}
+
+/** The host's page stack and what moving on it tells the pages. */
+export class Navigation {
+  readonly stack: PageStack;
+
+  constructor(private options: NavigationOptions) {
+    this.stack = new PageStack(options.container, {
+      covered: (entry) => this.tellLifeStage(entry, "hide"),
+      uncovered: (entry) => {
+        entry.appeared = true;
+        this.tellLifeStage(entry, "show");
+      },
+      removed: (entry) => {
+        options.relay.forget(entry);
+        if (entry.kind === "page") void fetch(`/host/api/frames/${entry.id}`, { method: "DELETE" });
+        options.onChange();
+      },
+    });
+  }
+
+  /** Opens a page document by name, or a native placeholder for a route, path key or missing page. */
+  async open(path: string, params: Record<string, unknown>): Promise<StackEntry> {
+    const entry =
+      path.startsWith("miniapp-") && this.options.hasDocument(path)
+        ? await this.pageEntry(path, params)
+        : nativeEntry(path, params, () => this.back());
+    this.stack.push(entry);
+    // A frame's window stays the same object across its navigations, so it identifies the page.
+    if (entry.element instanceof HTMLIFrameElement) entry.window = entry.element.contentWindow;
+    this.options.onChange();
+    return entry;
+  }
+
+  /** Leaves the top screen; the last one closes the mini-app. */
+  back(): void {
+    this.stack.popTo(this.stack.entries.length - 2);
+  }
+
+  /** The host's own back control: to the root while the top page asked for it. */
+  hostBack(): void {
+    if (this.stack.top()?.backAll) this.backToRoot();
+    else this.back();
+  }
+
+  backTo(name: string): boolean {
+    const index = this.stack.indexBelowTop(name);
+    if (index < 0) return false;
+    this.stack.popTo(index);
+    return true;
+  }
+
+  backToRoot(): void {
+    this.stack.popTo(0);
+  }
+
+  closeAll(): void {
+    this.stack.popTo(-1);
+  }
+
+  /** Closes the native flow the pages name (identity check, joining a company): back to the root. */
+  closeNativeFlow(_path: string): void {
+    this.backToRoot();
+  }
+
+  /** A page is told "show" when it first appears: at its first registration while on top. */
+  lifeCycleRegistered(entry: StackEntry, uuid: string): void {
+    if (entry.appeared || this.stack.top() !== entry) return;
+    entry.appeared = true;
+    this.options.dispatcher().deliver(entry, uuid, success({ lifeStage: "show" }));
+  }
+
+  private tellLifeStage(entry: StackEntry, lifeStage: "show" | "hide"): void {
+    for (const uuid of entry.lifeCycle)
+      this.options.dispatcher().deliver(entry, uuid, success({ lifeStage }));
+  }
+
+  private async pageEntry(name: string, params: Record<string, unknown>): Promise<StackEntry> {
+    const { id } = (await (await fetch("/host/api/frames", { method: "POST" })).json()) as { id: string };
+    const frame = document.createElement("iframe");
+    frame.className = "screen screen--page";
+    frame.title = name;
+    frame.dataset.page = name;
+    frame.src = `/frame/${id}/${name}.html?${launchQuery(params, this.options.language())}`;
+    return {
+      id,
+      kind: "page",
+      name,
+      element: frame,
+      window: null,
+      lifeCycle: new Set(),
+      appeared: false,
+      backAll: false,
+    };
+  }
+}
+
+function nativeEntry(name: string, params: Record<string, unknown>, back: () => void): StackEntry {
+  const screen = document.createElement("section");
+  screen.className = "screen screen--native";
+  screen.dataset.route = name;
+  const title = document.createElement("h2");
+  title.textContent = name;
+  const detail = document.createElement("pre");
+  detail.textContent = Object.keys(params).length ? JSON.stringify(params, null, 2) : "";
+  const button = document.createElement("button");
+  button.type = "button";
+  button.textContent = "Back";
+  button.addEventListener("click", back);
+  const note = document.createElement("p");
+  note.textContent = "Native screen of the host app";
+  screen.append(title, note, detail, button);
+  return {
+    id: crypto.randomUUID(),
+    kind: "native",
+    name,
+    element: screen,
+    window: null,
+    lifeCycle: new Set(),
+    appeared: true,
+    backAll: false,
+  };
+}

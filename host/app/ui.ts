@@ -1,0 +1,154 @@
+import type { ChoiceScript } from "./script";
+
+export interface Option<T> {
+  key: string;
+  label: string;
+  value: T;
+  style?: string;
+}
+
+interface ChooseSpec<T> {
+  /** The test interface's name for this chooser, e.g. "ModalChannel.show". */
+  target: string;
+  title: string;
+  message?: string;
+  options: Option<T>[];
+  /** Label of the dismissing button; none for a dialog that must be answered. */
+  cancelLabel?: string;
+  layout: "dialog" | "sheet";
+}
+
+const element = <K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string) => {
+  const node = document.createElement(tag);
+  node.className = className;
+  if (text !== undefined) node.textContent = text;
+  return node;
+};
+
+/** The host's native surfaces, drawn over the phone frame. */
+export class HostUi {
+  private indicator?: HTMLElement;
+
+  constructor(
+    private layer: HTMLElement,
+    private script: ChoiceScript,
+  ) {}
+
+  toast(message: string, level: string): void {
+    const toast = element("div", `toast toast--${level}`, message);
+    toast.setAttribute("role", "status");
+    this.layer.append(toast);
+    setTimeout(() => toast.remove(), 2500);
+  }
+
+  /** Shows what a native effect would do (dialling, sharing...), which a desktop cannot. */
+  notice(text: string): void {
+    this.toast(text, "notice");
+  }
+
+  showIndicator(): void {
+    if (this.indicator) return;
+    this.indicator = element("div", "indicator");
+    this.indicator.append(element("div", "indicator__spinner"));
+    this.indicator.setAttribute("aria-label", "Loading");
+    this.layer.append(this.indicator);
+  }
+
+  dismissIndicator(): void {
+    this.indicator?.remove();
+    this.indicator = undefined;
+  }
+
+  /** The chosen option's value, or null when dismissed. */
+  choose<T>(spec: ChooseSpec<T>): Promise<T | null> {
+    const scripted = this.script.take(spec.target);
+    if (scripted !== undefined) return Promise.resolve(pickScripted(scripted, spec.options));
+    return new Promise((done) => {
+      const { panel, close } = this.surface(spec.layout, spec.title, spec.message);
+      const finish = (value: T | null) => {
+        close();
+        done(value);
+      };
+      for (const option of spec.options) {
+        const button = element(
+          "button",
+          `surface__option surface__option--${option.style ?? "default"}`,
+          option.label,
+        );
+        button.type = "button";
+        button.dataset.key = option.key;
+        button.addEventListener("click", () => finish(option.value));
+        panel.append(button);
+      }
+      if (spec.cancelLabel !== undefined) {
+        const cancel = element("button", "surface__option surface__option--cancel", spec.cancelLabel);
+        cancel.type = "button";
+        cancel.dataset.key = "dismiss";
+        cancel.addEventListener("click", () => finish(null));
+        panel.append(cancel);
+      }
+    });
+  }
+
+  /** A date text in the picker's pattern ("yyyy-MM", "yyyy-MM-dd", "yyyy-MM-dd HH:mm"), or null. */
+  pickDate(target: string, format: string, value: string, minimum?: string): Promise<string | null> {
+    const scripted = this.script.take(target);
+    if (scripted !== undefined) return Promise.resolve(scripted === null ? null : String(scripted));
+    const type = format === "yyyy-MM" ? "month" : format.includes("HH") ? "datetime-local" : "date";
+    return new Promise((done) => {
+      const { panel, close } = this.surface("sheet", "Choose a date");
+      const input = element("input", "surface__input");
+      input.type = type;
+      input.value = type === "datetime-local" ? value.replace(" ", "T") : value;
+      if (minimum) input.min = type === "datetime-local" ? minimum.replace(" ", "T") : minimum;
+      const confirm = element("button", "surface__option", "OK");
+      confirm.type = "button";
+      confirm.dataset.key = "ok";
+      confirm.addEventListener("click", () => {
+        if (!input.value) return;
+        close();
+        done(type === "datetime-local" ? input.value.replace("T", " ") : input.value);
+      });
+      const cancel = element("button", "surface__option surface__option--cancel", "Cancel");
+      cancel.type = "button";
+      cancel.dataset.key = "dismiss";
+      cancel.addEventListener("click", () => {
+        close();
+        done(null);
+      });
+      panel.append(input, confirm, cancel);
+    });
+  }
+
+  /** A full-screen overlay showing one picture of a list, closed by a tap. */
+  preview(urls: string[], index: number): void {
+    const overlay = element("div", "preview");
+    const picture = element("img", "preview__picture");
+    picture.src = urls[index] ?? urls[0] ?? "";
+    picture.alt = "";
+    overlay.append(
+      picture,
+      element("div", "preview__count", `${Math.min(index + 1, urls.length)} / ${urls.length}`),
+    );
+    overlay.addEventListener("click", () => overlay.remove());
+    this.layer.append(overlay);
+  }
+
+  private surface(layout: "dialog" | "sheet", title: string, message?: string) {
+    const backdrop = element("div", `backdrop backdrop--${layout}`);
+    const panel = element("div", `surface surface--${layout}`);
+    panel.setAttribute("role", "dialog");
+    if (title) panel.append(element("div", "surface__title", title));
+    if (message) panel.append(element("div", "surface__message", message));
+    backdrop.append(panel);
+    this.layer.append(backdrop);
+    return { panel, close: () => backdrop.remove() };
+  }
+}
+
+function pickScripted<T>(choice: string | number | null, options: Option<T>[]): T | null {
+  if (choice === null) return null;
+  const option = typeof choice === "number" ? options[choice] : options.find((entry) => entry.key === choice);
+  if (!option) throw new Error(`Scripted choice ${JSON.stringify(choice)} matches no option`);
+  return option.value;
+}

@@ -1,0 +1,269 @@
+import { randomUUID } from "node:crypto";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { readFile } from "node:fs/promises";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { extname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { createBackend, type Backend } from "./backend/backend";
+import { BackendError } from "./backend/envelope";
+import { bundleHostScripts } from "./bundle";
+import { injectBridgeClient } from "./inject";
+import { samplePicture } from "./samplePicture";
+
+const hostDir = fileURLToPath(new URL(".", import.meta.url));
+const rootDir = resolve(hostDir, "..");
+
+const contentTypes: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+};
+
+// Build output is one flat folder: a file name with no path separators or dot segments.
+const flatFileName = /^[\w.-]+$/;
+
+export interface HostOptions {
+  port?: number;
+  /** The build output to serve, relative to the repository or absolute; "dist" by default. */
+  distDir?: string;
+}
+
+export interface RunningHost {
+  url: string;
+  backend: Backend;
+  close(): Promise<void>;
+}
+
+export async function startHost({ port = 0, distDir = "dist" }: HostOptions = {}): Promise<RunningHost> {
+  const dist = resolve(rootDir, distDir);
+  const scripts = await bundleHostScripts();
+  const backend = createBackend();
+  const frames = new Set<string>();
+  const server = createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      console.error("host request failed", error);
+      if (!response.headersSent) send(response, 500, { message: "Internal error" });
+      else response.end();
+    });
+  });
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const url = new URL(request.url ?? "/", "http://host.invalid");
+    const path = url.pathname;
+    const method = request.method ?? "GET";
+
+    if (path.startsWith("/backend/")) {
+      const answer = await backend.handle({
+        method,
+        url: request.url!.slice("/backend/".length),
+        headers: request.headers as Record<string, string | undefined>,
+        body: await readBody(request),
+      });
+      return send(response, answer.status, answer.body);
+    }
+    if (path.startsWith("/frame/")) return serveFrameFile(path, response);
+    if (path.startsWith("/host/api/"))
+      return hostApi(method, path.slice("/host/api/".length), request, response);
+
+    switch (path) {
+      case "/":
+        return sendFile(response, join(hostDir, "public/index.html"));
+      case "/host/host.css":
+        return sendFile(response, join(hostDir, "public/host.css"));
+      case "/host/app.js":
+        return sendText(response, 200, scripts.app, contentTypes[".js"]);
+    }
+    const picture = /^\/host\/pictures\/([\w-]+)\.svg$/.exec(path);
+    if (picture) return sendText(response, 200, samplePicture(picture[1]), contentTypes[".svg"]);
+    send(response, 404, { message: "Not found" });
+  }
+
+  async function serveFrameFile(path: string, response: ServerResponse): Promise<void> {
+    const [, , frameId, file] = path.split("/");
+    // Only documents in frames this host opened get the bridge; anything else is not served here.
+    if (
+      !frames.has(frameId) ||
+      !file ||
+      !flatFileName.test(file) ||
+      file.startsWith(".") ||
+      path.split("/").length !== 4
+    ) {
+      return send(response, 404, { message: "Not found" });
+    }
+    const filePath = join(dist, file);
+    if (extname(file) !== ".html") return sendFile(response, filePath);
+    if (!existsSync(filePath)) return send(response, 404, { message: "Not found" });
+    const html = await readFile(filePath, "utf8");
+    sendText(
+      response,
+      200,
+      injectBridgeClient(html, scripts.frameClient, { frameId, clockOffset: backend.clock.offset }),
+      contentTypes[".html"],
+    );
+  }
+
+  async function hostApi(method: string, route: string, request: IncomingMessage, response: ServerResponse) {
+    const body = method === "POST" ? parseJson(await readBody(request)) : undefined;
+    const key = `${method} ${route}`;
+    try {
+      switch (key) {
+        case "GET launch":
+          return send(response, 200, launchCatalogue(dist));
+        case "POST frames": {
+          const id = randomUUID();
+          frames.add(id);
+          return send(response, 200, { id });
+        }
+        case "GET member":
+          return send(response, 200, backend.signedInMember());
+        case "GET clock":
+          return send(response, 200, clockState(backend));
+        case "POST clock": {
+          const { now, timeZone } = body as { now?: unknown; timeZone?: unknown };
+          if (now !== undefined) backend.clock.set(toInstant(now));
+          if (timeZone !== undefined) backend.clock.setTimeZone(String(timeZone));
+          return send(response, 200, clockState(backend));
+        }
+        case "POST reset":
+          backend.reset();
+          return send(response, 200, clockState(backend));
+        case "POST payments/confirm": {
+          const { method: payMethod, handOver } = body as { method?: unknown; handOver?: unknown };
+          if ((payMethod !== "wxpay" && payMethod !== "alipay") || typeof handOver !== "string") {
+            return send(response, 400, { message: "method and handOver are required" });
+          }
+          const payment = backend.confirmPayment(payMethod, handOver);
+          return send(response, 200, { orderUuid: payment.orderUuid, status: payment.status });
+        }
+      }
+      const frame = /^DELETE frames\/([\w-]+)$/.exec(key);
+      if (frame) {
+        frames.delete(frame[1]);
+        return send(response, 200, {});
+      }
+      send(response, 404, { message: "Not found" });
+    } catch (error) {
+      if (error instanceof BackendError) return send(response, error.status, { message: error.message });
+      if (error instanceof RangeError || error instanceof SyntaxError)
+        return send(response, 400, { message: error.message });
+      throw error;
+    }
+  }
+
+  await listen(server, port);
+  const { port: boundPort } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${boundPort}/`,
+    backend,
+    close: () => new Promise<void>((done) => server.close(() => done())),
+  };
+}
+
+function clockState(backend: Backend) {
+  return { now: backend.clock.now(), offset: backend.clock.offset, timeZone: backend.clock.timeZone };
+}
+
+function toInstant(value: unknown): number {
+  const instant = typeof value === "number" ? value : Date.parse(String(value));
+  if (!Number.isFinite(instant)) throw new RangeError("now must be an instant (milliseconds or ISO text)");
+  return instant;
+}
+
+/** Every page of the build with its launch-parameter sets. */
+function launchCatalogue(dist: string) {
+  const listingPath = join(dist, "miniapp.config.json");
+  const listing = existsSync(listingPath)
+    ? (JSON.parse(readFileSync(listingPath, "utf8")) as { miniapps: { name: string }[] }).miniapps
+    : [];
+  const documents = existsSync(dist)
+    ? readdirSync(dist)
+        .filter((file) => /^miniapp-[\w-]+\.html$/.test(file))
+        .map((file) => file.slice(0, -".html".length))
+    : [];
+  // The listing names the pages; a test build's test pages are offered after them.
+  const pages = [
+    ...listing.map((entry) => entry.name).filter((name) => documents.includes(name)),
+    ...documents.filter((name) => name.startsWith("miniapp-test-")),
+  ];
+  const fixtures = JSON.parse(readFileSync(join(hostDir, "fixtures/launch.json"), "utf8")) as Record<
+    string,
+    unknown
+  >;
+  return { pages: pages.map((name) => ({ name, launchSets: fixtures[name] ?? { default: {} } })), documents };
+}
+
+function parseJson(text: string): unknown {
+  if (text === "") return {};
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new SyntaxError("Malformed JSON body");
+  }
+}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    request.on("data", (chunk: Buffer) => chunks.push(chunk));
+    request.on("end", () => done(Buffer.concat(chunks).toString("utf8")));
+    request.on("error", fail);
+  });
+}
+
+function send(response: ServerResponse, status: number, body: unknown): void {
+  sendText(response, status, JSON.stringify(body), contentTypes[".json"]);
+}
+
+function sendText(response: ServerResponse, status: number, text: string, contentType: string): void {
+  response.writeHead(status, { "content-type": contentType, "cache-control": "no-store" });
+  response.end(text);
+}
+
+async function sendFile(response: ServerResponse, filePath: string): Promise<void> {
+  try {
+    const content = await readFile(filePath);
+    response.writeHead(200, {
+      "content-type": contentTypes[extname(filePath)] ?? "application/octet-stream",
+    });
+    response.end(content);
+  } catch {
+    send(response, 404, { message: "Not found" });
+  }
+}
+
+function listen(server: Server, port: number): Promise<void> {
+  return new Promise((done, fail) => {
+    server.once("error", fail);
+    server.listen(port, "127.0.0.1", () => {
+      server.off("error", fail);
+      done();
+    });
+  });
+}
+
+async function main(): Promise<void> {
+  const wanted = Number(process.env.PORT ?? 5173);
+  let host: RunningHost;
+  try {
+    host = await startHost({ port: wanted });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== "EADDRINUSE") throw error;
+    console.warn(`port ${wanted} is taken; using a free one`);
+    host = await startHost({ port: 0 });
+  }
+  console.log(`Simulated host: ${host.url}`);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

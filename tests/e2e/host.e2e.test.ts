@@ -1,0 +1,111 @@
+// The simulated host runs built test pages: a page stack, events between documents, life cycle, a request.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { startHost, type RunningHost } from "../../host/server";
+import { launchBrowser, requireTestBuild } from "./browser";
+
+const browser: Browser | null = await launchBrowser();
+
+describe.skipIf(!browser)("the simulated host", () => {
+  let host: RunningHost;
+  let page: Page;
+  let faults: string[];
+
+  const frame = (name: string) => page.frameLocator(`iframe[data-page="${name}"]`);
+  const textOf = (name: string, selector: string) => frame(name).locator(selector).textContent();
+  const stack = () => page.evaluate(() => window.quorixHost!.stack().map((entry) => entry.name));
+
+  beforeAll(async () => {
+    requireTestBuild();
+    host = await startHost({ distDir: "dist-test" });
+  });
+
+  afterAll(async () => {
+    await host?.close();
+    await browser?.close();
+  });
+
+  beforeEach(async () => {
+    page = await browser!.newPage();
+    faults = [];
+    page.on("pageerror", (error) => faults.push(error.message));
+    page.on("console", (message) => {
+      if (message.type() === "error" && !message.location().url.endsWith("/favicon.ico"))
+        faults.push(message.text());
+    });
+    await page.goto(host.url);
+    await page.waitForSelector("body[data-ready=true]");
+    await page.evaluate(() => window.quorixHost!.resetBackend());
+    await page.evaluate(() =>
+      window.quorixHost!.launch("miniapp-test-host-a", { greeting: "hello" }, "zh-Hant"),
+    );
+    await expect.poll(() => textOf("miniapp-test-host-a", "#stages")).toBe("show");
+  });
+
+  it("lists the build's pages in the launcher", async () => {
+    const names = await page.locator(".launcher__name").allTextContents();
+    expect(names).toEqual(expect.arrayContaining(["miniapp-test-host-a", "miniapp-test-host-b"]));
+  });
+
+  it("opens a second page, relays its event to the first, and goes back with hide and show", async () => {
+    await frame("miniapp-test-host-a").locator("#open-b").click();
+    await expect.poll(stack).toEqual(["miniapp-test-host-a", "miniapp-test-host-b"]);
+    const query = new URLSearchParams(await textOf("miniapp-test-host-b", "#query"));
+    expect(Object.fromEntries(query)).toEqual({
+      from: "a",
+      count: "2",
+      filter: '{"city":"sh"}',
+      "com.quorix.app.language": "zh-Hant",
+      statusBarHeight: "44",
+      navigationBarHeight: "44",
+    });
+    await expect.poll(() => textOf("miniapp-test-host-a", "#stages")).toBe("show,hide");
+
+    await frame("miniapp-test-host-b").locator("#emit").click();
+    await expect
+      .poll(() => textOf("miniapp-test-host-a", "#events"))
+      .toBe('{"cityUuid":"c-21","cityName":"Shanghai"}');
+
+    await frame("miniapp-test-host-b").locator("#back-missing").click();
+    await expect.poll(() => textOf("miniapp-test-host-b", "#back-result")).toMatch(/^failure .*"message"/);
+
+    await frame("miniapp-test-host-b").locator("#back").click();
+    await expect.poll(stack).toEqual(["miniapp-test-host-a"]);
+    await expect.poll(() => textOf("miniapp-test-host-a", "#stages")).toBe("show,hide,show");
+    expect(faults).toEqual([]);
+  });
+
+  it("makes a request through NetWork that the backend answers", async () => {
+    await frame("miniapp-test-host-a").locator("#request").click();
+    await expect
+      .poll(() => textOf("miniapp-test-host-a", "#response"))
+      .toBe('{"code":0,"msg":"","data":{"ping":"pong"}}');
+    const calls = await page.evaluate(() => window.quorixHost!.calls({ name: "NetWork" }));
+    expect(calls).toHaveLength(1);
+    expect(calls[0]).toMatchObject({ page: "miniapp-test-host-a", method: "fetch" });
+  });
+
+  it.each([
+    { fault: { kind: "http500" }, shown: /^failed .*"type":"HttpError"/ },
+    { fault: { kind: "failure" }, shown: /^failed .*"message":"Injected failure"/ },
+    {
+      fault: { kind: "envelope", code: 4001, msg: "Refused" },
+      shown: '{"code":4001,"msg":"Refused","data":null}',
+    },
+  ])("answers the next request with an injected $fault.kind", async ({ fault, shown }) => {
+    await page.evaluate(
+      (injected) => window.quorixHost!.fault("plexhub/chinaAggregation/graphql", injected as never),
+      fault,
+    );
+    await frame("miniapp-test-host-a").locator("#request").click();
+    await expect.poll(() => textOf("miniapp-test-host-a", "#response")).toMatch(shown);
+  });
+
+  it("gives newly opened documents the clock the backend was set to", async () => {
+    const state = await page.evaluate(() => window.quorixHost!.setClock("2030-05-01T02:00:00Z"));
+    expect(Math.abs(state.now - Date.parse("2030-05-01T02:00:00Z"))).toBeLessThan(5_000);
+    expect(Math.abs(host.backend.clock.now() - Date.parse("2030-05-01T02:00:00Z"))).toBeLessThan(5_000);
+    await frame("miniapp-test-host-a").locator("#open-b").click();
+    await expect.poll(() => textOf("miniapp-test-host-b", "#now")).toMatch(/^2030-05-01T02:00/);
+  });
+});

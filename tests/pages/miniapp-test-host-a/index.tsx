@@ -1,0 +1,51 @@
+// Test-only page: the root of the host's browser test (life cycle, events, a second page, a request).
+import { useEffect, useState } from "react";
+import { createRoot } from "react-dom/client";
+import { EventBus, navigator, useLifeCycle } from "velk/channels";
+import { requestGraphQL } from "velk/network";
+import "velk/styles/index.css";
+import styles from "./index.module.css";
+
+function HostProbeRoot() {
+  const [stages, setStages] = useState<string[]>([]);
+  const [events, setEvents] = useState<string[]>([]);
+  const [response, setResponse] = useState("none");
+  // One handlers object for the page's life, so the page registers once.
+  const [handlers] = useState(() => ({
+    show: () => setStages((list) => [...list, "show"]),
+    hide: () => setStages((list) => [...list, "hide"]),
+  }));
+  useLifeCycle(handlers);
+  useEffect(() => {
+    EventBus.on("citySelect", (data) => setEvents((list) => [...list, JSON.stringify(data)]));
+    return () => EventBus.off("citySelect");
+  }, []);
+
+  const ask = () =>
+    requestGraphQL(
+      "{ ping }",
+      {},
+      (answer) => setResponse(JSON.stringify(answer.data)),
+      (error) => setResponse(`failed ${JSON.stringify(error)}`),
+    );
+
+  return (
+    <main className={styles.probe}>
+      <p id="query">{window.location.search}</p>
+      <p id="stages">{stages.join(",")}</p>
+      <p id="events">{events.join("|")}</p>
+      <p id="response">{response}</p>
+      <button
+        id="open-b"
+        onClick={() => navigator.open("miniapp-test-host-b", { from: "a", count: 2, filter: { city: "sh" } })}
+      >
+        open b
+      </button>
+      <button id="request" onClick={ask}>
+        request
+      </button>
+    </main>
+  );
+}
+
+createRoot(document.getElementById("root")!).render(<HostProbeRoot />);

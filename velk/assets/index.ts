@@ -1,0 +1,2 @@
+export { assetImages } from "./assetImages";
+export type { AssetImageName } from "./assetImages";

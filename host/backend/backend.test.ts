@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createBackend } from "./backend";
 import { badRequest } from "./envelope";
 import { graphqlPath } from "./graphql";
@@ -81,7 +81,9 @@ describe("the backend router", () => {
     },
   ])("answers $name with an envelope carrying a code and a message", async ({ request, status, code }) => {
     const backend = makeBackend();
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
     const answer = await backend.handle({ headers, ...request });
+    vi.restoreAllMocks();
     expect(answer.status).toBe(status);
     expect(answer.body).toMatchObject({ code, data: null, msg: expect.stringMatching(/\S/) });
   });

@@ -50,7 +50,7 @@ describe.skipIf(!browser)("the simulated host", () => {
   it("opens a second page, relays its event to the first, and goes back with hide and show", async () => {
     await frame("miniapp-test-host-a").locator("#open-b").click();
     await expect.poll(stack).toEqual(["miniapp-test-host-a", "miniapp-test-host-b"]);
-    const query = new URLSearchParams(await textOf("miniapp-test-host-b", "#query"));
+    const query = new URLSearchParams((await textOf("miniapp-test-host-b", "#query")) ?? "");
     expect(Object.fromEntries(query)).toEqual({
       from: "a",
       count: "2",

@@ -42,6 +42,8 @@ function cssLoaders(modules: boolean): RuleSetUseItem[] {
     {
       loader: "css-loader",
       options: {
+        // @import-ed files pass through the two loaders below as well.
+        importLoaders: 2,
         modules: modules
           ? {
               localIdentName: "[local]___[hash:base64:5]",
@@ -52,6 +54,7 @@ function cssLoaders(modules: boolean): RuleSetUseItem[] {
       },
     },
     require.resolve("./css-section-loader.cjs"),
+    { loader: "builtin:lightningcss-loader", options: { minify: true } },
   ];
 }
 
@@ -102,6 +105,9 @@ export function bundlerConfig({ pages, outDir }: { pages: PageFolder[]; outDir: 
     },
     optimization: {
       minimize: true,
+      // Stylesheets are minified file by file in the loader chain instead: a whole-file CSS
+      // minifier keeps only the first "/*!" comment, which would drop the section markers.
+      minimizer: [new rspack.SwcJsMinimizerRspackPlugin()],
       moduleIds: "deterministic",
       runtimeChunk: { name: "runtime" },
       splitChunks: {

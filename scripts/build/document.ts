@@ -9,20 +9,24 @@ export const sharedScripts = [
   "react.js",
 ];
 
+/** What a page document loads, in document order, as file names in the flat output folder. */
+export function documentReferences(page: string): { stylesheets: string[]; scripts: string[] } {
+  return { stylesheets: ["velk-vendors.css", `${page}.css`], scripts: [...sharedScripts, `${page}.js`] };
+}
+
 /** The one template every page document is made from; only the page name differs. */
 export function pageDocument(page: string): string {
-  const scripts = [...sharedScripts, `${page}.js`].map((file) => `<script defer src="./${file}"></script>`);
+  const { stylesheets, scripts } = documentReferences(page);
   return `<!DOCTYPE html>
 <html>
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no,viewport-fit=cover">
-<link rel="stylesheet" href="./velk-vendors.css">
-<link rel="stylesheet" href="./${page}.css">
+${stylesheets.map((file) => `<link rel="stylesheet" href="./${file}">`).join("\n")}
 </head>
 <body>
 <div id="root"></div>
-${scripts.join("\n")}
+${scripts.map((file) => `<script defer src="./${file}"></script>`).join("\n")}
 </body>
 </html>
 `;

@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Compiler } from "@rspack/core";
 import { collapseSectionMarkers } from "./css-sections";
-import { folderListing, jsonText, pageDocument } from "./document";
+import { documentReferences, folderListing, jsonText, pageDocument } from "./document";
 import { appConfigFile, type PageFolder } from "./pages";
 
 const NAME = "PagesPlugin";
@@ -34,13 +34,19 @@ export class PagesPlugin {
         },
       );
 
-      // Runs after the minifier, which keeps "/*!" comments, so the collapsed markers are final.
+      // The stylesheets are final here: minified per file, concatenated, one marker per file.
       compilation.hooks.processAssets.tap(
         { name: NAME, stage: Compilation.PROCESS_ASSETS_STAGE_SUMMARIZE },
         () => {
           for (const asset of compilation.getAssets().filter(({ name }) => name.endsWith(".css"))) {
             const css = asset.source.source().toString();
             compilation.updateAsset(asset.name, new sources.RawSource(collapseSectionMarkers(css)));
+          }
+          // A page without rules of its own, or a build whose pages need no renderer, still loads
+          // every file its document names: an empty file instead of a 404 on each start.
+          for (const page of this.pages) {
+            const { stylesheets, scripts } = documentReferences(page.name);
+            for (const file of [...stylesheets, ...scripts]) if (!compilation.getAsset(file)) emit(file, "");
           }
         },
       );

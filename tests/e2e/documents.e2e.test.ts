@@ -141,9 +141,12 @@ describe("page documents", () => {
 });
 
 describe("configuration files", () => {
-  it.each(allPages)("$name.json is its folder's index.config.json byte for byte", ({ dir, name }) => {
-    expect(read(`${name}.json`)).toBe(readFileSync(join(dir, "index.config.json"), "utf8"));
-  });
+  it.each(allPages)(
+    "$name: the configuration is its folder's index.config.json byte for byte",
+    ({ dir, name }) => {
+      expect(read(`${name}.json`)).toBe(readFileSync(join(dir, "index.config.json"), "utf8"));
+    },
+  );
 
   it.each(realPages.map((dir) => ({ name: dir.split("/").pop()!, dir })))(
     "$name has its agreed configuration, keys in order",
@@ -178,16 +181,27 @@ describe("configuration files", () => {
 describe("page stylesheets", () => {
   const sectionOrder = ["keen-slider base rules", "page library", "page"];
 
-  it.each(allPages)("$name.css keeps the carousel base, library and page sections in order", ({ name }) => {
-    const css = read(`${name}.css`);
-    const sections = [...css.matchAll(/\/\*! section: ([^*]+?) \*\//g)].map((m) => m[1]);
-    const ranks = sections.map((section) => sectionOrder.indexOf(section));
-    expect(ranks, `unexpected sections ${sections.join(", ")}`).not.toContain(-1);
-    expect(ranks).toEqual([...new Set(ranks)].sort());
+  it.each(allPages)(
+    "$name: the stylesheet keeps the carousel base, library and page sections in order",
+    ({ name }) => {
+      const css = read(`${name}.css`);
+      const sections = [...css.matchAll(/\/\*! section: ([^*]+?) \*\//g)].map((m) => m[1]);
+      const ranks = sections.map((section) => sectionOrder.indexOf(section));
+      expect(ranks, `unexpected sections ${sections.join(", ")}`).not.toContain(-1);
+      expect(ranks).toEqual([...new Set(ranks)].sort());
+    },
+  );
+
+  it("every section keeps its marker through minification, page modules with hashed names", () => {
+    const sections = [...read("miniapp-test-styles.css").matchAll(/\/\*! section: ([^*]+?) \*\//g)].map(
+      (m) => m[1],
+    );
+    expect(sections[0]).toBe("keen-slider base rules");
+    expect(sections.at(-1)).toBe("page");
+    expect(read("miniapp-test-styles.css")).toMatch(/\.card___[\w-]{5}\{[^}]*\}\s*\.title___[\w-]{5}\{/);
   });
 
-  it("page style modules get hashed class names and framework rules stay out of page stylesheets", () => {
-    expect(read("miniapp-test-bridge.css")).toMatch(/\.answer___[\w-]{5}\{/);
+  it("framework rules go to velk-vendors.css even when a page imports them itself", () => {
     for (const { name } of allPages) expect(read(`${name}.css`)).not.toContain("iconfont-regular");
     expect(read("velk-vendors.css")).toMatch(/font-family:"?iconfont-bold"?/);
   });

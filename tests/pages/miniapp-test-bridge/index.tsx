@@ -1,9 +1,9 @@
-// Test-only page: makes one channel call at start and shows the host's answer.
+// Test-only page: makes one channel call at start and shows the host's answer. It has no
+// stylesheet rules of its own, as a page may.
 import { useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { Channel } from "velk/bridge";
-import "velk/styles/index.css";
-import styles from "./index.module.css";
+import "velk/style-index";
+import { Channel } from "velk";
 
 class EchoChannel extends Channel {
   readonly name = "EchoChannel";
@@ -17,11 +17,7 @@ function BridgeProbe() {
       .then((data) => setAnswer(`success ${JSON.stringify(data)}`))
       .catch((data) => setAnswer(`failure ${JSON.stringify(data)}`));
   }, []);
-  return (
-    <div id="answer" className={styles.answer}>
-      {answer}
-    </div>
-  );
+  return <div id="answer">{answer}</div>;
 }
 
 createRoot(document.getElementById("root")!).render(<BridgeProbe />);

@@ -38,13 +38,13 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string | nul
  * A fresh Chromium (Playwright's launch uses a new temporary profile each time), or null when none
  * is installed; with REQUIRE_BROWSER=1 a missing browser fails instead.
  */
-export async function launchBrowser(): Promise<Browser | null> {
-  const executablePath = findChromium();
+export async function launchBrowser(env: NodeJS.ProcessEnv = process.env): Promise<Browser | null> {
+  const executablePath = findChromium(env);
   if (!executablePath) {
-    const message = process.env.CHROMIUM_PATH
-      ? `CHROMIUM_PATH=${process.env.CHROMIUM_PATH} is not an executable`
+    const message = env.CHROMIUM_PATH
+      ? `CHROMIUM_PATH=${env.CHROMIUM_PATH} is not an executable`
       : "no chromium on PATH (set CHROMIUM_PATH to point at one)";
-    if (process.env.REQUIRE_BROWSER === "1") throw new Error(`Browser tests need Chromium: ${message}`);
+    if (env.REQUIRE_BROWSER === "1") throw new Error(`Browser tests need Chromium: ${message}`);
     console.warn(`Skipping browser tests: ${message}`);
     return null;
   }

@@ -1,4 +1,4 @@
-export { prefixClass, KIT_PREFIX } from "./prefixClass";
+export { prefixClass } from "./prefixClass";
 export { throttle } from "./throttle";
 export type { ThrottleOptions } from "./throttle";
 export { selectorQuery } from "./selectorQuery";

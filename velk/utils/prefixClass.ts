@@ -1,6 +1,4 @@
-export const KIT_PREFIX = "velk";
-
 /** The kit's class name for a block: "velk-" + name. */
 export function prefixClass(name: string): string {
-  return `${KIT_PREFIX}-${name}`;
+  return `velk-${name}`;
 }

@@ -22,8 +22,8 @@ export function BasicTextarea(props: BasicTextareaProps) {
     className: clsx("velkb-textarea", className, placeholderClass),
   };
   if (autoHeight) {
-    // The auto-sizer owns the height and refuses height limits in the style.
-    const { maxHeight: _max, minHeight: _min, height: _height, ...sizedStyle } = style ?? {};
+    // The auto-sizer throws on height limits in the style; it sizes by rows instead.
+    const { maxHeight: _max, minHeight: _min, ...sizedStyle } = style ?? {};
     return <TextareaAutosize {...shared} style={sizedStyle as Record<string, unknown>} />;
   }
   return <textarea {...shared} style={style} />;

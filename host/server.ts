@@ -250,13 +250,16 @@ function listen(server: Server, port: number): Promise<void> {
 
 async function main(): Promise<void> {
   const wanted = Number(process.env.PORT ?? 5173);
+  // `--dist dist-test` serves the test build instead.
+  const distFlag = process.argv.indexOf("--dist");
+  const distDir = distFlag > 0 ? process.argv[distFlag + 1] : undefined;
   let host: RunningHost;
   try {
-    host = await startHost({ port: wanted });
+    host = await startHost({ port: wanted, distDir });
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== "EADDRINUSE") throw error;
     console.warn(`port ${wanted} is taken; using a free one`);
-    host = await startHost({ port: 0 });
+    host = await startHost({ port: 0, distDir });
   }
   console.log(`Simulated host: ${host.url}`);
 }

@@ -33,15 +33,36 @@ export class Navigation {
     });
   }
 
+  // Opening waits for the server; opens and launches take their turns so the stack keeps their order.
+  private turn: Promise<unknown> = Promise.resolve();
+
   /** Opens a page document by name, or a native placeholder for a route, path key or missing page. */
-  async open(path: string, params: Record<string, unknown>): Promise<StackEntry> {
+  open(path: string, params: Record<string, unknown>): Promise<StackEntry> {
+    return this.inTurn(() => this.push(path, params));
+  }
+
+  /** Closes everything and opens the root page. */
+  launch(path: string, params: Record<string, unknown>): Promise<StackEntry> {
+    return this.inTurn(() => {
+      this.closeAll();
+      return this.push(path, params);
+    });
+  }
+
+  private inTurn<T>(step: () => Promise<T>): Promise<T> {
+    const result = this.turn.then(step);
+    this.turn = result.catch(() => undefined);
+    return result;
+  }
+
+  private async push(path: string, params: Record<string, unknown>): Promise<StackEntry> {
     const entry =
       path.startsWith("miniapp-") && this.options.hasDocument(path)
         ? await this.pageEntry(path, params)
         : nativeEntry(path, params, () => this.back());
     this.stack.push(entry);
     // A frame's window stays the same object across its navigations, so it identifies the page.
-    if (entry.element instanceof HTMLIFrameElement) entry.window = entry.element.contentWindow;
+    if (entry.kind === "page") entry.window = entry.element.querySelector("iframe")?.contentWindow ?? null;
     this.options.onChange();
     return entry;
   }
@@ -92,21 +113,52 @@ export class Navigation {
   private async pageEntry(name: string, params: Record<string, unknown>): Promise<StackEntry> {
     const { id } = (await (await fetch("/host/api/frames", { method: "POST" })).json()) as { id: string };
     const frame = document.createElement("iframe");
-    frame.className = "screen screen--page";
+    frame.className = "screen__document";
     frame.title = name;
     frame.dataset.page = name;
     frame.src = `/frame/${id}/${name}.html?${launchQuery(params, this.options.language())}`;
+    const screen = document.createElement("div");
+    screen.className = "screen screen--page";
+    const bar = await hostBar(id, name, () => this.hostBack());
+    if (bar) screen.append(bar);
+    screen.append(frame);
     return {
       id,
       kind: "page",
       name,
-      element: frame,
+      element: screen,
       window: null,
       lifeCycle: new Set(),
       appeared: false,
       backAll: false,
     };
   }
+}
+
+/** The host's standard bar, for pages whose configuration does not draw their own. */
+async function hostBar(frameId: string, name: string, back: () => void): Promise<HTMLElement | null> {
+  const read = (file: string) =>
+    fetch(`/frame/${frameId}/${file}`)
+      .then((response) => (response.ok ? response.json() : {}))
+      .catch(() => ({})) as Promise<Record<string, unknown>>;
+  const [config, app] = await Promise.all([read(`${name}.json`), read("miniapp.json")]);
+  const settings = { ...(app.window as Record<string, unknown> | undefined), ...config };
+  if (settings.navigationStyle === "custom") return null;
+  const bar = document.createElement("header");
+  bar.className = "screen__bar";
+  if (typeof settings.navigationBarBackgroundColor === "string")
+    bar.style.background = settings.navigationBarBackgroundColor;
+  const button = document.createElement("button");
+  button.type = "button";
+  button.className = "screen__back";
+  button.textContent = "‹";
+  button.setAttribute("aria-label", "Back");
+  button.addEventListener("click", back);
+  const title = document.createElement("span");
+  title.textContent =
+    typeof settings.navigationBarTitleText === "string" ? settings.navigationBarTitleText : "";
+  bar.append(button, title);
+  return bar;
 }
 
 function nativeEntry(name: string, params: Record<string, unknown>, back: () => void): StackEntry {

@@ -54,8 +54,7 @@ export function createTestApi(host: SimulatedHost): HostTestApi {
     async launch(page, params = {}, language = host.language) {
       if (!languages.includes(language)) throw new Error(`Unknown language ${language}`);
       host.language = language;
-      host.navigation.closeAll();
-      await host.navigation.open(page, params);
+      await host.navigation.launch(page, params);
     },
     stack: () => stack.entries.map(({ name, kind }) => ({ name, kind })),
     back: () => host.navigation.hostBack(),

@@ -18,9 +18,9 @@ function pageFolders(dir: string, prefix: string): string[] {
     .map((e) => join(dir, e.name));
 }
 
-const realPages = pageFolders(join(root, "packages/miniapps/pages"), "miniapp-");
-const testPages = pageFolders(join(root, "tests/pages"), "miniapp-test-");
-const allPages = [...realPages, ...testPages].map((dir) => ({ dir, name: dir.split("/").pop()! }));
+const folder = (dir: string) => ({ dir, name: dir.split("/").pop()! });
+const realPages = pageFolders(join(root, "packages/miniapps/pages"), "miniapp-").map(folder);
+const allPages = [...realPages, ...pageFolders(join(root, "tests/pages"), "miniapp-test-").map(folder)];
 
 const custom = { navigationStyle: "custom" };
 const fixedScreen = (title?: string) => ({
@@ -148,13 +148,10 @@ describe("configuration files", () => {
     },
   );
 
-  it.each(realPages.map((dir) => ({ name: dir.split("/").pop()!, dir })))(
-    "$name has its agreed configuration, keys in order",
-    ({ name }) => {
-      expect(name in expectedConfigs, `${name} is not a known page`).toBe(true);
-      expect(JSON.stringify(JSON.parse(read(`${name}.json`)))).toBe(JSON.stringify(expectedConfigs[name]));
-    },
-  );
+  it.each(realPages)("$name has its agreed configuration, keys in order", ({ name }) => {
+    expect(name in expectedConfigs, `${name} is not a known page`).toBe(true);
+    expect(JSON.stringify(JSON.parse(read(`${name}.json`)))).toBe(JSON.stringify(expectedConfigs[name]));
+  });
 
   it("miniapp.json is the app-wide file copied verbatim, holding the default window block", () => {
     expect(read("miniapp.json")).toBe(readFileSync(join(root, "packages/miniapps/miniapp.json"), "utf8"));
@@ -172,9 +169,7 @@ describe("configuration files", () => {
     const names = JSON.parse(read("miniapp.config.json")).miniapps.map(
       (entry: { name: string }) => entry.name,
     );
-    expect([...names].sort()).toEqual(
-      [...realPages.map((dir) => dir.split("/").pop()), "lumenkit-page"].sort(),
-    );
+    expect([...names].sort()).toEqual([...realPages.map((page) => page.name), "lumenkit-page"].sort());
   });
 });
 
@@ -202,7 +197,7 @@ describe("page stylesheets", () => {
   });
 
   it("framework rules go to velk-vendors.css even when a page imports them itself", () => {
-    for (const { name } of allPages) expect(read(`${name}.css`)).not.toContain("iconfont-regular");
+    for (const { name } of allPages) expect(read(`${name}.css`)).not.toMatch(/@font-face|#root\{/);
     expect(read("velk-vendors.css")).toMatch(/font-family:"?iconfont-bold"?/);
   });
 });

@@ -56,10 +56,16 @@ export class Navigation {
   }
 
   private async push(path: string, params: Record<string, unknown>): Promise<StackEntry> {
+    const isPage = path.startsWith("miniapp-");
     const entry =
-      path.startsWith("miniapp-") && this.options.hasDocument(path)
+      isPage && this.options.hasDocument(path)
         ? await this.pageEntry(path, params)
-        : nativeEntry(path, params, () => this.back());
+        : nativeEntry(
+            path,
+            params,
+            isPage ? "This page is not in the build" : "Native screen of the host app",
+            () => this.back(),
+          );
     this.stack.push(entry);
     // A frame's window stays the same object across its navigations, so it identifies the page.
     if (entry.kind === "page") entry.window = entry.element.querySelector("iframe")?.contentWindow ?? null;
@@ -161,7 +167,12 @@ async function hostBar(frameId: string, name: string, back: () => void): Promise
   return bar;
 }
 
-function nativeEntry(name: string, params: Record<string, unknown>, back: () => void): StackEntry {
+function nativeEntry(
+  name: string,
+  params: Record<string, unknown>,
+  noteText: string,
+  back: () => void,
+): StackEntry {
   const screen = document.createElement("section");
   screen.className = "screen screen--native";
   screen.dataset.route = name;
@@ -174,7 +185,7 @@ function nativeEntry(name: string, params: Record<string, unknown>, back: () => 
   button.textContent = "Back";
   button.addEventListener("click", back);
   const note = document.createElement("p");
-  note.textContent = "Native screen of the host app";
+  note.textContent = noteText;
   screen.append(title, note, detail, button);
   return {
     id: crypto.randomUUID(),

@@ -196,10 +196,29 @@ describe("page stylesheets", () => {
     expect(read("miniapp-test-styles.css")).toMatch(/\.card___[\w-]{5}\{[^}]*\}\s*\.title___[\w-]{5}\{/);
   });
 
-  it("framework rules go to velk-vendors.css even when a page imports them itself", () => {
+  it("the framework stylesheet carries the base rules and the three font faces, page stylesheets none", () => {
+    const framework = read("velk-vendors.css");
+    expect(framework).toMatch(/#root\{[^}]*user-select:none/);
+    for (const face of ["iconfont-regular", "iconfont-medium", "iconfont-bold"])
+      expect(framework).toMatch(
+        new RegExp(
+          `@font-face\\{font-family:"?${face}"?;src:url\\(inter-latin-\\d00-normal\\.[0-9a-f]{8}\\.woff2\\)`,
+        ),
+      );
     for (const { name } of allPages) expect(read(`${name}.css`)).not.toMatch(/@font-face|#root\{/);
-    expect(read("velk-vendors.css")).toMatch(/font-family:"?iconfont-bold"?/);
   });
+
+  // Test pages may import the framework stylesheet themselves; production pages reach it only
+  // through the framework, so the production build shows whether the framework carries it.
+  const production = resolve(root, "dist");
+  it.skipIf(!existsSync(join(production, "velk-vendors.css")))(
+    "the production framework stylesheet carries them too",
+    () => {
+      const framework = readFileSync(join(production, "velk-vendors.css"), "utf8");
+      expect(framework).toMatch(/#root\{/);
+      expect(framework.match(/@font-face\{font-family:"?iconfont-(regular|medium|bold)"?;/g)).toHaveLength(3);
+    },
+  );
 });
 
 describe("scripts", () => {

@@ -1,6 +1,7 @@
 // Test-only page: stylesheets from every section, to check how the build orders and marks them.
 import "keen-slider/keen-slider.min.css";
-import "velk/styles/index.css";
+import "velk/style-index";
+import "velk";
 import "lumenkit-page";
 import { createRoot } from "react-dom/client";
 import card from "./Card.module.css";

@@ -1,0 +1,136 @@
+// Kit gestures in Chromium driven by real touch input: the wheel, the popup mask and pull-to-refresh.
+import type { Browser, CDPSession, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, requireTestBuild, serveFolder } from "./browser";
+
+const browser: Browser | null = await launchBrowser();
+
+interface TouchPage {
+  page: Page;
+  faults: string[];
+  drag(from: { x: number; y: number }, dy: number, steps?: number): Promise<void>;
+}
+
+async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, dy: number, steps = 8) {
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
+  for (let step = 1; step <= steps; step++) {
+    const point = { x: from.x, y: from.y + (dy * step) / steps };
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+describe.skipIf(!browser)("kit gestures under touch", () => {
+  let server: Awaited<ReturnType<typeof serveFolder>>;
+
+  beforeAll(async () => {
+    server = await serveFolder(requireTestBuild());
+  });
+
+  afterAll(async () => {
+    await server?.close();
+    await browser?.close();
+  });
+
+  async function openPage(name: string): Promise<TouchPage> {
+    const context = await browser!.newContext({ hasTouch: true, viewport: { width: 375, height: 667 } });
+    const page = await context.newPage();
+    const faults: string[] = [];
+    page.on("pageerror", (error) => faults.push(error.message));
+    page.on("console", (message) => {
+      if (message.type() === "error" && !message.location().url.endsWith("/favicon.ico"))
+        faults.push(message.text());
+    });
+    await page.goto(`${server.url}/${name}.html?com.quorix.app.language=en`);
+    const cdp = await context.newCDPSession(page);
+    return { page, faults, drag: (from, dy, steps) => touchDrag(cdp, from, dy, steps) };
+  }
+
+  // The framework's stylesheet makes the root element, not the window, the page's scroller.
+  const pageScroll = (page: Page) =>
+    page.evaluate(() => window.scrollY + (document.getElementById("root")?.scrollTop ?? 0));
+
+  async function wheelCentre(page: Page) {
+    const box = (await page.locator(".velk-picker-view-column").boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
+  it.each([
+    { travel: -112, row: "2", offset: -56 },
+    { travel: -90, row: "2", offset: -56 },
+    { travel: -70, row: "1", offset: 0 },
+    { travel: -400, row: "4", offset: -168 },
+  ])("a wheel dragged $travel px lands on row $row and reports it", async ({ travel, row, offset }) => {
+    const { page, faults, drag } = await openPage("miniapp-test-kit-picker");
+    await page.tap("#open-picker");
+    await page.locator(".velk-popup-active .velk-picker-view-column").waitFor();
+    await page.waitForTimeout(350);
+
+    await drag(await wheelCentre(page), travel);
+
+    await expect.poll(() => page.textContent("#changed")).toBe(row);
+    await expect
+      .poll(() =>
+        page.locator(".velk-picker-view-column-items").evaluate((el) => getComputedStyle(el).transform),
+      )
+      .toBe(`matrix(1, 0, 0, 1, 0, ${offset})`);
+    await page.waitForTimeout(500);
+    await page.getByText("确定").tap();
+    await expect.poll(() => page.textContent("#picked")).toBe(row);
+    expect(faults).toEqual([]);
+    await page.context().close();
+  });
+
+  it("a drag on a popup's mask leaves the page behind it where it was", async () => {
+    const { page, faults, drag } = await openPage("miniapp-test-kit-picker");
+    // Without a popup the same drag scrolls the page, so the check below can see a scroll.
+    await drag({ x: 200, y: 500 }, -300);
+    await expect.poll(() => pageScroll(page)).toBeGreaterThan(0);
+    await page.evaluate(() => document.getElementById("root")!.scrollTo(0, 0));
+
+    await page.tap("#open-sheet");
+    await page.locator(".velk-mask_active").waitFor();
+    await page.waitForTimeout(350);
+    await drag({ x: 200, y: 350 }, -300);
+    await drag({ x: 200, y: 560 }, -300);
+    await page.waitForTimeout(300);
+
+    expect(await pageScroll(page)).toBe(0);
+    expect(faults).toEqual([]);
+    await page.context().close();
+  });
+
+  it("a pull beyond the threshold refreshes and shows the completion text", async () => {
+    const { page, faults, drag } = await openPage("miniapp-test-kit-pull");
+    await page.locator("#refreshes").waitFor();
+
+    await drag({ x: 200, y: 150 }, 260, 12);
+
+    await expect.poll(() => page.textContent(".velk-pull-to-refresh-head-content")).toBe("刷新成功");
+    expect(await page.textContent("#refreshes")).toBe("1");
+    await expect
+      .poll(() =>
+        page.locator(".velk-pull-to-refresh-head").evaluate((el) => el.getBoundingClientRect().height),
+      )
+      .toBe(0);
+    expect(await page.textContent(".velk-pull-to-refresh-head-content")).toBe("下拉刷新");
+    expect(await pageScroll(page)).toBe(0);
+    expect(faults).toEqual([]);
+    await page.context().close();
+  });
+
+  it("a short pull springs back without refreshing", async () => {
+    const { page, drag } = await openPage("miniapp-test-kit-pull");
+    await page.locator("#refreshes").waitFor();
+    await drag({ x: 200, y: 150 }, 120);
+    await expect
+      .poll(() =>
+        page.locator(".velk-pull-to-refresh-head").evaluate((el) => el.getBoundingClientRect().height),
+      )
+      .toBe(0);
+    await page.waitForTimeout(500);
+    expect(await page.textContent("#refreshes")).toBe("0");
+    await page.context().close();
+  });
+});

@@ -1,0 +1,107 @@
+// The older kit's carousel and scroll view in Chromium, driven by real touch input.
+import type { Browser, CDPSession, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, requireTestBuild, serveFolder } from "./browser";
+
+const browser: Browser | null = await launchBrowser();
+
+async function openKitPage(url: string): Promise<{ page: Page; cdp: CDPSession; faults: string[] }> {
+  const context = await browser!.newContext({
+    viewport: { width: 375, height: 812 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  const faults: string[] = [];
+  page.on("pageerror", (error) => faults.push(error.message));
+  await page.goto(`${url}/miniapp-test-element-kit.html?com.quorix.app.language=en`);
+  await page.waitForSelector(".velk-swiper-dot");
+  return { page, cdp: await context.newCDPSession(page), faults };
+}
+
+/** A finger from one point to another in even steps, then lifted. */
+async function drag(cdp: CDPSession, from: [number, number], to: [number, number], steps = 8, stepMs = 16) {
+  const at = (i: number) => ({
+    x: from[0] + ((to[0] - from[0]) * i) / steps,
+    y: from[1] + ((to[1] - from[1]) * i) / steps,
+  });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at(0)] });
+  for (let i = 1; i <= steps; i++) {
+    await new Promise((done) => setTimeout(done, stepMs));
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [at(i)] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+const activeDot = (page: Page) =>
+  page.$$eval(".velk-swiper-dot", (dots) =>
+    dots.findIndex((dot) => getComputedStyle(dot).backgroundColor === "rgb(0, 10, 31)"),
+  );
+
+/** The slide drawn in the carousel's centre, after its 1000 ms animation has settled. */
+const slideInView = (page: Page) =>
+  page.evaluate(() => {
+    const box = document.querySelector("velk-swiper")!.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit?.closest("velk-swiper-item")?.getAttribute("data-slide") ?? null;
+  });
+
+async function swiperMiddle(page: Page): Promise<number> {
+  const box = (await page.locator("velk-swiper").boundingBox())!;
+  return box.y + box.height / 2;
+}
+
+describe.skipIf(!browser)("older kit in Chromium", () => {
+  let server: Awaited<ReturnType<typeof serveFolder>>;
+
+  beforeAll(async () => {
+    server = await serveFolder(requireTestBuild());
+  });
+  afterAll(async () => {
+    await server?.close();
+    await browser?.close();
+  });
+
+  it("a left drag shows the next slide and a right drag from the first loops to the last", async () => {
+    const { page, cdp, faults } = await openKitPage(server.url);
+    expect(await page.locator(".velk-swiper-dot").count()).toBe(4);
+    const y = await swiperMiddle(page);
+
+    await drag(cdp, [300, y], [80, y]);
+    await expect.poll(() => activeDot(page)).toBe(1);
+    await expect.poll(() => slideInView(page), { timeout: 3000 }).toBe("1");
+
+    await drag(cdp, [80, y], [300, y]);
+    await expect.poll(() => activeDot(page)).toBe(0);
+    await drag(cdp, [80, y], [300, y]);
+    await expect.poll(() => activeDot(page)).toBe(3);
+    await expect.poll(() => slideInView(page), { timeout: 3000 }).toBe("3");
+    expect(faults).toEqual([]);
+  });
+
+  it("a tap on the third dot shows the third slide", async () => {
+    const { page, faults } = await openKitPage(server.url);
+    await page.locator(".velk-swiper-dot").nth(2).tap();
+    await expect.poll(() => activeDot(page)).toBe(2);
+    await expect.poll(() => slideInView(page), { timeout: 3000 }).toBe("2");
+    expect(faults).toEqual([]);
+  });
+
+  it("a pull at the top refreshes without scrolling, and a push loads more", async () => {
+    const { page, cdp, faults } = await openKitPage(server.url);
+    const box = (await page.locator(".velk-scroll-view").boundingBox())!;
+    const x = box.x + box.width / 2;
+
+    await drag(cdp, [x, box.y + 40], [x, box.y + 240], 10);
+    await expect.poll(() => page.textContent("#counts")).toBe("1:0");
+    expect(await page.$eval(".velk-scroll-view", (view) => view.scrollTop)).toBe(0);
+    await expect
+      .poll(() => page.$eval(".velk-scroll-view", (view) => view.className))
+      .toContain("velk-scroll-view-reset");
+
+    await drag(cdp, [x, box.y + 300], [x, box.y + 60], 10);
+    await expect.poll(() => page.textContent("#counts")).toBe("1:1");
+    expect(await page.$eval(".velk-scroll-view__inner", (inner) => inner.style.transform)).toBe("");
+    expect(faults).toEqual([]);
+  });
+});

@@ -1,0 +1,52 @@
+// Test-only page: the older kit's carousel and scroll view, for the browser tests.
+import "keen-slider/keen-slider.min.css";
+import { useState } from "react";
+import { createRoot } from "react-dom/client";
+import "velk/styles/index.css";
+import { ElementScrollView, ElementSwiper, ElementSwiperItem, ElementView } from "velk/element";
+import styles from "./index.module.css";
+
+const slideColours = ["#0000ff", "#23c343", "#ff9500", "#ff4747"];
+const rows = Array.from({ length: 40 }, (_, i) => `Row ${i + 1}`);
+
+function ElementKit() {
+  const [refreshes, setRefreshes] = useState(0);
+  const [loads, setLoads] = useState(0);
+  return (
+    <div className={styles.page}>
+      <ElementSwiper indicatorDots className={styles.swiper} style={{ height: "160px" }}>
+        {slideColours.map((colour, i) => (
+          <ElementSwiperItem key={colour} style={{ backgroundColor: colour }} data-slide={i}>
+            Slide {i + 1}
+          </ElementSwiperItem>
+        ))}
+      </ElementSwiper>
+      <p id="counts">
+        {refreshes}:{loads}
+      </p>
+      <div className={styles.list}>
+        <ElementScrollView
+          refreshEnable
+          loadMoreEnable
+          refreshText="Refreshing"
+          onRefresh={(done) => {
+            setRefreshes((n) => n + 1);
+            setTimeout(done, 100);
+          }}
+          onLoadMore={(done) => {
+            setLoads((n) => n + 1);
+            setTimeout(done, 100);
+          }}
+        >
+          {rows.map((row) => (
+            <ElementView key={row} className={styles.row}>
+              {row}
+            </ElementView>
+          ))}
+        </ElementScrollView>
+      </div>
+    </div>
+  );
+}
+
+createRoot(document.getElementById("root")!).render(<ElementKit />);

@@ -1,2 +1,17 @@
-// The page library that every page script carries.
-export {};
+// The page library that every page script carries. The carousel engine's base rules come first in
+// every page stylesheet, ahead of the library's own.
+import "keen-slider/keen-slider.min.css";
+import { initIntl } from "velk/intl";
+import en from "./texts/en.json";
+import zhHans from "./texts/zh-Hans.json";
+import zhHant from "./texts/zh-Hant.json";
+
+// Before any page module renders: the text store keeps only its first registration.
+initIntl({ en, "zh-Hans": zhHans, "zh-Hant": zhHant });
+
+export { withErrorBoundary, withPageFrame } from "./pageWrappers/pageWrappers";
+export { FontWeightView } from "./FontWeightView/FontWeightView";
+export { ResultRefreshView } from "./ResultRefreshView/ResultRefreshView";
+export { SubmitSafeAreaBottomView } from "./SubmitSafeAreaBottomView/SubmitSafeAreaBottomView";
+export { TimelineRangeSlider } from "./TimelineRangeSlider/TimelineRangeSlider";
+export { PaymentSelector } from "./PaymentSelector/PaymentSelector";

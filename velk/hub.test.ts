@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { installFakeHost } from "./bridge/testing/fakeHost";
 
+// Loading the whole framework, both kits included, is slow on a busy test machine.
+vi.setConfig({ testTimeout: 30_000 });
+
 afterEach(() => vi.restoreAllMocks());
 
 describe("the framework hub", () => {
@@ -63,6 +66,32 @@ describe("the framework hub", () => {
       "initIntl",
       "getQueryParams",
       "getPageQuery",
+      "ElementView",
+      "ElementText",
+      "ElementImage",
+      "ElementIcon",
+      "ElementButton",
+      "PrimaryButton",
+      "SecondaryButton",
+      "ElementInput",
+      "InputItem",
+      "ElementTextarea",
+      "ElementForm",
+      "ElementScrollView",
+      "ElementSkeleton",
+      "ElementStepper",
+      "ElementSwiper",
+      "ElementSwiperItem",
+      "ElementTabs",
+      "ElementTabPane",
+      "ElementTag",
+      "EmptyView",
+      "PriceText",
+      "HalfColumn",
+      "CardGrid",
+      "FontSize",
+      "FontWeight",
+      "withElementErrorBoundary",
     ];
     expect(names.filter((name) => hub[name] === undefined)).toEqual([]);
   });

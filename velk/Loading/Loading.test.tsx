@@ -25,7 +25,12 @@ describe("Loading", () => {
       ".velk-loading",
     ) as HTMLElement;
     expect(ring.style).toMatchObject({ width: "18px", height: "18px" });
-    expect(ring.style.borderColor).toBe("rgb(255, 0, 0) rgb(255, 0, 0) transparent rgb(255, 0, 0)");
+    expect(ring.style).toMatchObject({
+      borderTopColor: "rgb(255, 0, 0)",
+      borderLeftColor: "rgb(255, 0, 0)",
+      borderRightColor: "rgb(255, 0, 0)",
+      borderBottomColor: "transparent",
+    });
   });
 
   it("staggers the wave bars and fills them with the colour", () => {

@@ -75,6 +75,15 @@ describe.skipIf(!browser)("the simulated host", () => {
     expect(faults).toEqual([]);
   });
 
+  it("draws a page's dialog over the phone and runs the tapped button's action", async () => {
+    await frame("miniapp-test-host-a").locator("#confirm").click();
+    const dialog = page.locator("#overlay [role=dialog]");
+    await expect.poll(() => dialog.textContent()).toContain("Your changes are kept");
+    await dialog.locator("[data-key=leave]").click();
+    await expect.poll(() => textOf("miniapp-test-host-a", "#choice")).toBe("leave");
+    expect(await dialog.count()).toBe(0);
+  });
+
   it("makes a request through NetWork that the backend answers", async () => {
     await frame("miniapp-test-host-a").locator("#request").click();
     await expect

@@ -1,7 +1,7 @@
 // Test-only page: the root of the host's browser test (life cycle, events, a second page, a request).
 import { useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { EventBus, navigator, useLifeCycle } from "velk/channels";
+import { EventBus, Modal, navigator, useLifeCycle } from "velk/channels";
 import { requestGraphQL } from "velk/network";
 import "velk/styles/index.css";
 import styles from "./index.module.css";
@@ -10,6 +10,7 @@ function HostProbeRoot() {
   const [stages, setStages] = useState<string[]>([]);
   const [events, setEvents] = useState<string[]>([]);
   const [response, setResponse] = useState("none");
+  const [choice, setChoice] = useState("none");
   // One handlers object for the page's life, so the page registers once.
   const [handlers] = useState(() => ({
     show: () => setStages((list) => [...list, "show"]),
@@ -20,6 +21,16 @@ function HostProbeRoot() {
     EventBus.on("citySelect", (data) => setEvents((list) => [...list, JSON.stringify(data)]));
     return () => EventBus.off("citySelect");
   }, []);
+
+  const confirm = () =>
+    Modal.show({
+      title: "Leave?",
+      content: "Your changes are kept",
+      items: [
+        { key: "stay", title: "Stay", style: "cancel", onClick: () => setChoice("stay") },
+        { key: "leave", title: "Leave", style: "destructive", onClick: () => setChoice("leave") },
+      ],
+    });
 
   const ask = () =>
     requestGraphQL(
@@ -35,11 +46,15 @@ function HostProbeRoot() {
       <p id="stages">{stages.join(",")}</p>
       <p id="events">{events.join("|")}</p>
       <p id="response">{response}</p>
+      <p id="choice">{choice}</p>
       <button
         id="open-b"
         onClick={() => navigator.open("miniapp-test-host-b", { from: "a", count: 2, filter: { city: "sh" } })}
       >
         open b
+      </button>
+      <button id="confirm" onClick={confirm}>
+        confirm
       </button>
       <button id="request" onClick={ask}>
         request

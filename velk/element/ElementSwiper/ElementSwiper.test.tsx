@@ -55,19 +55,13 @@ describe("ElementSwiper", () => {
     expect(engine.next).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    [
-      "a drag",
-      (e: (typeof engines)[number]) => e.hooks.onDragStart(),
-      (e: (typeof engines)[number]) => e.hooks.onDragEnd(),
-    ],
-  ])("stops advancing during %s", (_name, begin, finish) => {
+  it("stops advancing while a finger drags it", () => {
     renderSwiper({ autoplay: true });
     const engine = engines.at(-1)!;
-    act(() => begin(engine));
+    act(() => engine.hooks.onDragStart());
     act(() => vi.advanceTimersByTime(8000));
     expect(engine.next).not.toHaveBeenCalled();
-    act(() => finish(engine));
+    act(() => engine.hooks.onDragEnd());
     act(() => vi.advanceTimersByTime(4000));
     expect(engine.next).toHaveBeenCalledTimes(1);
   });

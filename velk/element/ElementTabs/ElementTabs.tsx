@@ -135,5 +135,3 @@ export function ElementTabs({
     </View>
   );
 }
-
-ElementTabs.TabPane = ElementTabPane;

@@ -13,6 +13,7 @@ export * from "./utils";
 export * from "./kit";
 export * from "./element";
 
-// The host-tree renderer is built and dropped: pages render through the document, and nothing here
-// may post to the host at load.
-createRenderer();
+// The host-tree renderer is built once and dropped: pages render through the document. Building it
+// costs a few frames on a phone, so it waits for an idle moment instead of delaying the first render.
+const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+whenIdle(() => createRenderer());

@@ -34,8 +34,10 @@ function measure(element: Element): NodeMeasurement {
   };
 }
 
-function isElement(entry: QueryEntry): entry is Element {
-  return typeof Element !== "undefined" && entry instanceof Element;
+function measureEntry(entry: QueryEntry): QueryEntry {
+  if (Array.isArray(entry))
+    return entry.map((item) => (item instanceof Element ? measure(item) : item)) as NodeMeasurement[];
+  return entry instanceof Element ? measure(entry) : entry;
 }
 
 export function selectorQuery(): SelectorQuery {
@@ -51,13 +53,7 @@ export function selectorQuery(): SelectorQuery {
     },
     boundingClientRect() {
       // An entry that found no element stays null, so callers can tell "missing" from "measured".
-      entries = entries.map((entry) => {
-        if (Array.isArray(entry))
-          return (entry as unknown[]).map((item) =>
-            isElement(item as QueryEntry) ? measure(item as Element) : item,
-          ) as NodeMeasurement[];
-        return isElement(entry) ? measure(entry) : entry;
-      });
+      entries = entries.map(measureEntry);
       return query;
     },
     exec(callback) {

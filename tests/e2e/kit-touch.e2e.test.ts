@@ -82,7 +82,7 @@ describe.skipIf(!browser)("kit gestures under touch", () => {
     await page.context().close();
   });
 
-  it("a drag on a popup's mask leaves the page behind it where it was", async () => {
+  it("a drag on a popup's mask leaves the page behind it where it was; a list in the popup still scrolls", async () => {
     const { page, faults, drag } = await openPage("miniapp-test-kit-picker");
     // Without a popup the same drag scrolls the page, so the check below can see a scroll.
     await drag({ x: 200, y: 500 }, -300);
@@ -93,10 +93,12 @@ describe.skipIf(!browser)("kit gestures under touch", () => {
     await page.locator(".velk-mask_active").waitFor();
     await page.waitForTimeout(350);
     await drag({ x: 200, y: 350 }, -300);
-    await drag({ x: 200, y: 560 }, -300);
+    const list = (await page.locator("#sheet-list").boundingBox())!;
+    await drag({ x: 200, y: list.y + list.height - 10 }, -120);
     await page.waitForTimeout(300);
 
     expect(await pageScroll(page)).toBe(0);
+    expect(await page.locator("#sheet-list").evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     expect(faults).toEqual([]);
     await page.context().close();
   });
@@ -129,6 +131,21 @@ describe.skipIf(!browser)("kit gestures under touch", () => {
         page.locator(".velk-pull-to-refresh-head").evaluate((el) => el.getBoundingClientRect().height),
       )
       .toBe(0);
+    await page.waitForTimeout(500);
+    expect(await page.textContent("#refreshes")).toBe("0");
+    await page.context().close();
+  });
+
+  it("a pull on a list scrolled down scrolls it back instead of refreshing", async () => {
+    const { page, drag } = await openPage("miniapp-test-kit-pull");
+    await page.locator("#refreshes").waitFor();
+    await page.evaluate(() => document.getElementById("root")!.scrollTo(0, 400));
+
+    await drag({ x: 200, y: 150 }, 200);
+
+    await expect.poll(() => pageScroll(page)).toBeLessThan(400);
+    const head = page.locator(".velk-pull-to-refresh-head");
+    expect(await head.evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
     await page.waitForTimeout(500);
     expect(await page.textContent("#refreshes")).toBe("0");
     await page.context().close();

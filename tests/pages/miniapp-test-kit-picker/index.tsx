@@ -26,8 +26,8 @@ function KitPickerProbe() {
       <div id="changed">{changed}</div>
       <div id="picked">{picked}</div>
       <Popup open={sheetOpen} position="bottom" onClose={() => setSheetOpen(false)}>
-        <div id="sheet" style={{ height: 200 }}>
-          sheet
+        <div id="sheet-list" style={{ height: 150, overflowY: "auto" }}>
+          <div style={{ height: 1000 }}>sheet rows</div>
         </div>
       </Popup>
     </div>

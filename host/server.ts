@@ -79,6 +79,9 @@ export async function startHost({ port = 0, distDir = "dist" }: HostOptions = {}
         return sendFile(response, join(hostDir, "public/host.css"));
       case "/host/app.js":
         return sendText(response, 200, scripts.app, contentTypes[".js"]);
+      // The map provider's script host defaults to the page's own origin, where its stand-in lives.
+      case "/api/gljs":
+        return sendFile(response, join(hostDir, "map-standin/gljs.js"));
     }
     const picture = /^\/host\/pictures\/([\w-]+)\.svg$/.exec(path);
     if (picture) return sendText(response, 200, samplePicture(picture[1]), contentTypes[".svg"]);

@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startHost } from "../../host/server";
 import { launchBrowser, requireTestBuild, serveFolder } from "./browser";
 
 const browser: Browser | null = await launchBrowser();
@@ -96,14 +97,25 @@ describe.skipIf(!browser)("kit media components in Chromium", () => {
     );
   });
 
-  it("draws the markers on the map and reports a marker click", async () => {
-    const { page, faults } = await openMediaPage(server.url);
-    await expect.poll(() => page.locator("img[data-marker-id]").count()).toBe(4);
-    expect(await page.getAttribute('img[data-marker-id="b1"]', "data-style-id")).toBe("bigPin");
-    await page.click('img[data-marker-id="b2"]');
-    await expect.poll(() => page.textContent("#marker-clicked")).toBe("b2:smallPin");
-    expect(await page.locator(".velk-map-unuse__control").count()).toBe(3);
-    expect(await page.locator(".velk-map-unuse__control").first().isVisible()).toBe(false);
-    expect(faults).toEqual([]);
+  it("draws the markers and reports a marker click in the simulated host, with the provider's stand-in", async () => {
+    const host = await startHost({ distDir: "dist-test" });
+    try {
+      const page = await browser!.newPage();
+      const faults: string[] = [];
+      page.on("pageerror", (error) => faults.push(error.message));
+      await page.goto(host.url);
+      await page.waitForSelector("body[data-ready=true]");
+      await page.evaluate(() => window.quorixHost!.launch("miniapp-test-kit-media", {}, "en"));
+      const frame = page.frameLocator('iframe[data-page="miniapp-test-kit-media"]');
+      await expect.poll(() => frame.locator("img[data-marker-id]").count()).toBe(4);
+      expect(await frame.locator('img[data-marker-id="b1"]').getAttribute("data-style-id")).toBe("bigPin");
+      await frame.locator('img[data-marker-id="b2"]').click();
+      await expect.poll(() => frame.locator("#marker-clicked").textContent()).toBe("b2:smallPin");
+      expect(await frame.locator(".velk-map-unuse__control").count()).toBe(3);
+      expect(await frame.locator(".velk-map-unuse__control").first().isVisible()).toBe(false);
+      expect(faults).toEqual([]);
+    } finally {
+      await host.close();
+    }
   });
 });

@@ -87,6 +87,21 @@ describe.skipIf(!browser)("older kit in Chromium", () => {
     expect(faults).toEqual([]);
   });
 
+  it("lays out a picture by its mode and a text inline", async () => {
+    const { page } = await openKitPage(server.url);
+    const layout = await page.evaluate(() => {
+      const picture = document.querySelector("#fitted img")!;
+      const text = document.querySelector("#inline-text")!;
+      return {
+        fit: getComputedStyle(picture).objectFit,
+        width: picture.getBoundingClientRect().width,
+        frame: document.querySelector("#fitted")!.getBoundingClientRect().width,
+        textDisplay: getComputedStyle(text).display,
+      };
+    });
+    expect(layout).toEqual({ fit: "contain", width: 80, frame: 80, textDisplay: "inline" });
+  });
+
   it("a pull at the top refreshes without scrolling, and a push loads more", async () => {
     const { page, cdp, faults } = await openKitPage(server.url);
     const box = (await page.locator(".velk-scroll-view").boundingBox())!;

@@ -3,7 +3,15 @@ import "keen-slider/keen-slider.min.css";
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import "velk/styles/index.css";
-import { ElementScrollView, ElementSwiper, ElementSwiperItem, ElementView } from "velk/element";
+import { assetImages } from "velk/assets";
+import {
+  ElementImage,
+  ElementScrollView,
+  ElementSwiper,
+  ElementSwiperItem,
+  ElementText,
+  ElementView,
+} from "velk/element";
 import styles from "./index.module.css";
 
 const slideColours = ["#0000ff", "#23c343", "#ff9500", "#ff4747"];
@@ -21,6 +29,15 @@ function ElementKit() {
           </ElementSwiperItem>
         ))}
       </ElementSwiper>
+      <p>
+        <ElementImage
+          id="fitted"
+          src={assetImages.emptyIcon}
+          mode="aspectFit"
+          style={{ width: "80px", height: "40px" }}
+        />
+        <ElementText id="inline-text">inline</ElementText>
+      </p>
       <p id="counts">
         {refreshes}:{loads}
       </p>

@@ -22,4 +22,9 @@ describe("Textarea", () => {
     );
     expect(screen.getByRole("textbox")).toHaveAttribute("rows", "3");
   });
+
+  it("takes the focus when shown with focus", () => {
+    render(<Textarea focus />);
+    expect(screen.getByRole("textbox")).toHaveFocus();
+  });
 });

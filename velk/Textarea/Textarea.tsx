@@ -28,6 +28,7 @@ export function Textarea({
   disabled,
   maxLength,
   showCount,
+  focus,
   rows = 3,
   borderType,
   className,
@@ -50,6 +51,8 @@ export function Textarea({
         value={value}
         disabled={disabled}
         maxLength={maxLength}
+        // The web field's own form of "focused when shown".
+        autoFocus={focus}
         rows={rows}
       />
       {showCount && (

@@ -22,13 +22,10 @@ describe("the framework hub", () => {
     const network = await import("./network");
     const intl = await import("./intl");
     const query = await import("./query");
-    const facade = await import("./miniapp-api");
     const pairs: [unknown, unknown][] = [
       [hub.EventBus, channels.EventBus],
       [hub.Modal, channels.Modal],
       [hub.Platform, channels.Platform],
-      [hub.navigator, channels.navigator],
-      [hub.Channels, channels.Channels],
       [hub.getUserInfo, channels.getUserInfo],
       [hub.Channel, bridge.Channel],
       [hub.request, network.request],
@@ -36,7 +33,6 @@ describe("the framework hub", () => {
       [hub.intlSecondary, intl.intlSecondary],
       [hub.initIntl, intl.initIntl],
       [hub.getPageQuery, query.getPageQuery],
-      [hub.MiniAppApi, facade.MiniAppApi],
     ];
     for (const [fromHub, fromModule] of pairs) expect(fromHub).toBe(fromModule);
   });
@@ -94,5 +90,23 @@ describe("the framework hub", () => {
       "withElementErrorBoundary",
     ];
     expect(names.filter((name) => hub[name] === undefined)).toEqual([]);
+  });
+
+  it("leaves the current kit's components to their own module, where the older kit's names stand here", async () => {
+    const hub: Record<string, unknown> = await import("./index");
+    const currentKit = [
+      "Button",
+      "View",
+      "Text",
+      "Image",
+      "Input",
+      "ScrollView",
+      "Skeleton",
+      "Swiper",
+      "Tabs",
+      "Form",
+      "Icon",
+    ];
+    expect(currentKit.filter((name) => name in hub)).toEqual([]);
   });
 });

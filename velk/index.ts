@@ -1,19 +1,30 @@
-// The framework hub. Every name re-exports its module's own binding, so a service reached here
-// and through its module is one object (one pending list, one EventBus, one text store).
+// The framework hub: the services most pages need and the older kit's components, under one set of
+// names. Each name re-exports its module's own binding, so a service reached here and through its
+// module is one object (one pending list, one EventBus, one text store). The current kit is imported
+// from "velk/kit", and the registry, the facade, the theme and the enumerations from their own modules.
+import "./styles/index.css";
 import { createRenderer } from "./renderer";
 
-export * from "./bridge";
-export * from "./network";
-export * from "./channels";
-export * from "./intl";
-export * from "./query";
-export * from "./miniapp-api";
-export * from "./theme";
-export * from "./utils";
-export * from "./kit";
+export { Channel, CallMode } from "./bridge";
+export {
+  useNavigator,
+  EventBus,
+  useLifeCycle,
+  Modal,
+  showToastMessage,
+  ToastLevel,
+  PaymentChannel,
+  Platform,
+  getUserInfo,
+  GuestContactsChannel,
+  GuestCountryCodeChannel,
+  GuestLocationsChannel,
+} from "./channels";
+export { request, requestGraphQL, useGraphQL } from "./network";
+export { intl, intlSecondary, initIntl } from "./intl";
+export { getQueryParams, getPageQuery } from "./query";
+export { assetImages } from "./assets";
 export * from "./element";
 
-// The host-tree renderer is built once and dropped: pages render through the document. Building it
-// costs a few frames on a phone, so it waits for an idle moment instead of delaying the first render.
-const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
-whenIdle(() => createRenderer());
+// The host-tree renderer is built once at load and dropped: pages render through the document.
+createRenderer();

@@ -7,7 +7,12 @@ export default defineConfig({
   test: {
     environment: "jsdom",
     globals: true,
-    include: ["velk/**/*.test.{ts,tsx}", "packages/**/*.test.{ts,tsx}", "host/**/*.test.{ts,tsx}", "scripts/**/*.test.{ts,tsx}"],
+    include: [
+      "velk/**/*.test.{ts,tsx}",
+      "packages/**/*.test.{ts,tsx}",
+      "host/**/*.test.{ts,tsx}",
+      "scripts/**/*.test.{ts,tsx}",
+    ],
     setupFiles: ["./tests/setup-unit.ts"],
     css: { include: /.+/, modules: { classNameStrategy: "scoped" } },
   },

@@ -95,7 +95,7 @@ describe.skipIf(!browser)("older kit in Chromium", () => {
       return {
         fit: getComputedStyle(picture).objectFit,
         width: picture.getBoundingClientRect().width,
-        frame: document.querySelector("#fitted")!.getBoundingClientRect().width,
+        frame: document.querySelector("#fitted velk-image")!.getBoundingClientRect().width,
         textDisplay: getComputedStyle(text).display,
       };
     });

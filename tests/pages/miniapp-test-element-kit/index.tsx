@@ -30,12 +30,13 @@ function ElementKit() {
         ))}
       </ElementSwiper>
       <p>
-        <ElementImage
-          id="fitted"
-          src={assetImages.emptyIcon}
-          mode="aspectFit"
-          style={{ width: "80px", height: "40px" }}
-        />
+        <span id="fitted">
+          <ElementImage
+            src={assetImages.emptyIcon}
+            mode="aspectFit"
+            style={{ width: "80px", height: "40px" }}
+          />
+        </span>
         <ElementText id="inline-text">inline</ElementText>
       </p>
       <p id="counts">

@@ -82,4 +82,19 @@ describe.skipIf(!browser)("timeline range slider in Chromium", () => {
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(375);
     expect(faults).toEqual([]);
   });
+
+  it("a mouse drag keeps moving the handle after the pointer leaves its narrow grip", async () => {
+    const { page, faults } = await openSliderPage(server.url);
+    const rail = (await page.locator(".timeline-range-slider-rail__outer").boundingBox())!;
+    const grip = (await page.locator(".timeline-range-slider-handle__wrapper").nth(0).boundingBox())!;
+    const y = rail.y + rail.height / 2;
+    // Unlike a finger, a mouse is not captured by the element it pressed unless the slider asks.
+    await page.mouse.move(grip.x + grip.width / 2, y);
+    await page.mouse.down();
+    await page.mouse.move(rail.x + rail.width * 0.45, y + 40, { steps: 10 });
+    await page.mouse.up();
+    // The first handle reaches 13:30 and pushes the second one step on.
+    await expect.poll(() => text(page, "#range")).toBe("13:30-18:00");
+    expect(faults).toEqual([]);
+  });
 });

@@ -1,4 +1,4 @@
-import { scaleTime } from "d3-scale";
+import { timeTicks } from "d3-time";
 import dayjs, { type ConfigType } from "dayjs";
 
 /** Two date-times of which only the time of day matters to the callers. */
@@ -82,10 +82,10 @@ export function conflicts(a: number, b: number, tracks: readonly Track[]): boole
 
 /** Tick instants on the boundaries of one standard interval, both ends included when on one. */
 export function timelineTicks(timeline: TimeRange, count: number): number[] {
-  return scaleTime()
-    .domain([new Date(toMillis(timeline.start)), new Date(toMillis(timeline.end))])
-    .ticks(count)
-    .map((tick) => tick.valueOf());
+  // The time scale's own tick ladder (1 min ... 1 year), without the rest of the scale.
+  return timeTicks(new Date(toMillis(timeline.start)), new Date(toMillis(timeline.end)), count).map((tick) =>
+    tick.valueOf(),
+  );
 }
 
 export const isWholeHour = (value: number): boolean => dayjs(value).minute() === 0;

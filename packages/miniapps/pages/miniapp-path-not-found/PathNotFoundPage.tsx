@@ -1,4 +1,5 @@
-import { Button, intl, Result, useNavigator, View } from "velk";
+import { intl, useNavigator } from "velk";
+import { Button, Result, View } from "velk/kit";
 import "./PathNotFoundPage.css";
 
 const BACK_BUTTON_STYLE = { backgroundColor: "#ffffff", border: "none" };

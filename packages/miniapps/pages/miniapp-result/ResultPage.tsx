@@ -1,5 +1,6 @@
 import { useEffect } from "react";
-import { Button, getQueryParams, intl, Result, useNavigator, VelkPage, View } from "velk";
+import { getQueryParams, intl, useNavigator } from "velk";
+import { Button, Result, VelkPage, View } from "velk/kit";
 import { readResultParams } from "./resultParams";
 import "./ResultPage.css";
 

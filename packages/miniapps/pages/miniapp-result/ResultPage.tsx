@@ -4,7 +4,7 @@ import { Button, Result, VelkPage, View } from "velk/kit";
 import { readResultParams } from "./resultParams";
 import "./ResultPage.css";
 
-// The bottom bar's height: one button with its margins, or two.
+// The result area leaves room for the fixed bottom bar, which holds two buttons or one.
 const RESULT_HEIGHT_WITH_EXTRA = "calc(100% - 144px)";
 const RESULT_HEIGHT_ALONE = "calc(100% - 96px)";
 
@@ -12,6 +12,7 @@ export function ResultPage() {
   const navigator = useNavigator();
   const { status, title, subTitle, extra, isToRoot, backTitle } = readResultParams(getQueryParams());
 
+  // No dependency list on purpose: the host hears this after every render, not only the first.
   useEffect(() => {
     navigator.isBackAll(true);
   });

@@ -12,7 +12,8 @@ describe("WebView", () => {
   it.each([
     { src: "https://www.example.com/help", frame: true },
     { src: "http://www.example.com/", frame: true },
-    { src: "/relative/page.html", frame: true },
+    { src: "/relative/page.html", frame: false },
+    { src: "miniapp-result.html", frame: false },
     { src: "javascript:alert(1)", frame: false },
     { src: " JavaScript:alert(1)", frame: false },
     { src: "data:text/html,<script>1</script>", frame: false },

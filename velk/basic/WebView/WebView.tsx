@@ -6,11 +6,14 @@ export type WebViewProps = ComponentPropsWithRef<"iframe"> & {
   onMessage?: (event: MessageEvent) => void;
 };
 
-/** Only web addresses may load: a "javascript:" or "data:" frame would run with this page's bridge. */
+/**
+ * Only absolute web addresses may load: a "javascript:" or "data:" frame, or a relative one that
+ * lands on the page's own origin, would run beside this page's bridge.
+ */
 export function isWebAddress(src: string | undefined): src is string {
   if (!src) return false;
   try {
-    const { protocol } = new URL(src, window.location.href);
+    const { protocol } = new URL(src);
     return protocol === "http:" || protocol === "https:";
   } catch {
     return false;

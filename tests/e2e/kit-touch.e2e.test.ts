@@ -116,7 +116,7 @@ describe.skipIf(!browser)("kit gestures under touch", () => {
         page.locator(".velk-pull-to-refresh-head").evaluate((el) => el.getBoundingClientRect().height),
       )
       .toBe(0);
-    expect(await page.textContent(".velk-pull-to-refresh-head-content")).toBe("下拉刷新");
+    await expect.poll(() => page.textContent(".velk-pull-to-refresh-head-content")).toBe("下拉刷新");
     expect(await pageScroll(page)).toBe(0);
     expect(faults).toEqual([]);
     await page.context().close();
@@ -148,6 +148,36 @@ describe.skipIf(!browser)("kit gestures under touch", () => {
     expect(await head.evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
     await page.waitForTimeout(500);
     expect(await page.textContent("#refreshes")).toBe("0");
+    await page.context().close();
+  });
+
+  it("a scroll view pulled past its threshold refreshes and comes back to rest", async () => {
+    const { page, faults, drag } = await openPage("miniapp-test-kit-scroll");
+    await page.locator("#refreshes").waitFor();
+    const content = page.locator("#list > div").first();
+
+    await drag({ x: 200, y: 150 }, 250);
+
+    await expect.poll(() => page.textContent(".velk-scroll-view__refresher")).toBe("...refreshing");
+    await expect.poll(() => page.textContent("#refreshes")).toBe("1");
+    expect(await content.evaluate((el) => el.style.transform)).toBe("translateY(0px)");
+    expect(faults).toEqual([]);
+    await page.context().close();
+  });
+
+  it("a scroll view pushed up at its end loads more once", async () => {
+    const { page, drag } = await openPage("miniapp-test-kit-scroll");
+    await page.locator("#rows").waitFor();
+    await page.evaluate(() => {
+      const list = document.getElementById("list")!;
+      list.scrollTo(0, list.scrollHeight);
+    });
+
+    await drag({ x: 200, y: 500 }, -150);
+
+    await expect.poll(() => page.textContent("#rows")).toBe("40");
+    await page.waitForTimeout(400);
+    expect(await page.textContent("#rows")).toBe("40");
     await page.context().close();
   });
 });

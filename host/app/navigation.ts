@@ -141,7 +141,10 @@ export class Navigation {
   }
 }
 
-/** The host's standard bar, for pages whose configuration does not draw their own. */
+/**
+ * The host's standard bar, only for pages whose configuration asks for it ("default"): the others
+ * draw their own bar from the status and navigation bar heights the host passes them.
+ */
 async function hostBar(frameId: string, name: string, back: () => void): Promise<HTMLElement | null> {
   const read = (file: string) =>
     fetch(`/frame/${frameId}/${file}`)
@@ -149,7 +152,7 @@ async function hostBar(frameId: string, name: string, back: () => void): Promise
       .catch(() => ({})) as Promise<Record<string, unknown>>;
   const [config, app] = await Promise.all([read(`${name}.json`), read("miniapp.json")]);
   const settings = { ...(app.window as Record<string, unknown> | undefined), ...config };
-  if (settings.navigationStyle === "custom") return null;
+  if (settings.navigationStyle !== "default") return null;
   const bar = document.createElement("header");
   bar.className = "screen__bar";
   if (typeof settings.navigationBarBackgroundColor === "string")

@@ -111,4 +111,13 @@ describe("Swiper", () => {
     const { container } = renderSwiper({ shape });
     expect(container.querySelector<HTMLElement>(".velk-swiper")!.style.borderRadius).toBe(radius);
   });
+
+  it.each([
+    { props: { height: 180 }, height: "180px" },
+    { props: { style: { height: 120 } }, height: "120px" },
+    { props: { height: 180, style: { height: 120 } }, height: "180px" },
+  ])("takes its height from $props", ({ props, height }) => {
+    const { container } = renderSwiper(props);
+    expect(container.querySelector<HTMLElement>(".velk-swiper")!.style.height).toBe(height);
+  });
 });

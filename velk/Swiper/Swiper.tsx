@@ -86,7 +86,11 @@ export function Swiper({
         `velk-swiper-${shape}`,
         size && `velk-swiper-${size}`,
       )}
-      style={{ ...style, height, borderRadius: shape === "round" ? `${measured.height}px` : "unset" }}
+      style={{
+        ...style,
+        ...(height !== undefined && { height }),
+        borderRadius: shape === "round" ? `${measured.height}px` : "unset",
+      }}
     >
       <View
         className={clsx("velk-swiper-track", vertical && "velk-swiper-track-vertical")}

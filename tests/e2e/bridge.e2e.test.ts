@@ -2,6 +2,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, requireTestBuild, serveFolder } from "./browser";
+import { collectFaults } from "./pageFaults";
 
 const browser: Browser | null = await launchBrowser();
 
@@ -22,13 +23,7 @@ describe.skipIf(!browser)("the bridge in a built page document", () => {
     { code: -1, shown: 'failure {"echoed":true}' },
   ])("posts the call and delivers a code $code answer to the right callbacks", async ({ code, shown }) => {
     const page = await browser!.newPage();
-    const faults: string[] = [];
-    page.on("pageerror", (error) => faults.push(error.message));
-    page.on("console", (message) => {
-      // Chromium asks for a favicon on its own; the documents reference none.
-      if (message.type() === "error" && !message.location().url.endsWith("/favicon.ico"))
-        faults.push(message.text());
-    });
+    const faults = collectFaults(page);
 
     await page.addInitScript((answerCode: number) => {
       const posted: string[] = [];

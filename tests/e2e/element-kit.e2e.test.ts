@@ -1,36 +1,23 @@
 // The older kit's carousel and scroll view in Chromium, driven by real touch input.
-import type { Browser, CDPSession, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, requireTestBuild, serveFolder } from "./browser";
+import { collectFaults } from "./pageFaults";
+import { finger, type Finger } from "./touch";
 
 const browser: Browser | null = await launchBrowser();
 
-async function openKitPage(url: string): Promise<{ page: Page; cdp: CDPSession; faults: string[] }> {
+async function openKitPage(url: string): Promise<{ page: Page; touch: Finger; faults: string[] }> {
   const context = await browser!.newContext({
     viewport: { width: 375, height: 812 },
     hasTouch: true,
     isMobile: true,
   });
   const page = await context.newPage();
-  const faults: string[] = [];
-  page.on("pageerror", (error) => faults.push(error.message));
+  const faults = collectFaults(page, { consoleErrors: false });
   await page.goto(`${url}/miniapp-test-element-kit.html?com.quorix.app.language=en`);
   await page.waitForSelector(".velk-swiper-dot");
-  return { page, cdp: await context.newCDPSession(page), faults };
-}
-
-/** A finger from one point to another in even steps, then lifted. */
-async function drag(cdp: CDPSession, from: [number, number], to: [number, number], steps = 8, stepMs = 16) {
-  const at = (i: number) => ({
-    x: from[0] + ((to[0] - from[0]) * i) / steps,
-    y: from[1] + ((to[1] - from[1]) * i) / steps,
-  });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at(0)] });
-  for (let i = 1; i <= steps; i++) {
-    await new Promise((done) => setTimeout(done, stepMs));
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [at(i)] });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  return { page, touch: await finger(page), faults };
 }
 
 const activeDot = (page: Page) =>
@@ -63,17 +50,17 @@ describe.skipIf(!browser)("older kit in Chromium", () => {
   });
 
   it("a left drag shows the next slide and a right drag from the first loops to the last", async () => {
-    const { page, cdp, faults } = await openKitPage(server.url);
+    const { page, touch, faults } = await openKitPage(server.url);
     expect(await page.locator(".velk-swiper-dot").count()).toBe(4);
     const y = await swiperMiddle(page);
 
-    await drag(cdp, [300, y], [80, y]);
+    await touch.drag({ x: 300, y }, { x: 80, y });
     await expect.poll(() => activeDot(page)).toBe(1);
     await expect.poll(() => slideInView(page), { timeout: 3000 }).toBe("1");
 
-    await drag(cdp, [80, y], [300, y]);
+    await touch.drag({ x: 80, y }, { x: 300, y });
     await expect.poll(() => activeDot(page)).toBe(0);
-    await drag(cdp, [80, y], [300, y]);
+    await touch.drag({ x: 80, y }, { x: 300, y });
     await expect.poll(() => activeDot(page)).toBe(3);
     await expect.poll(() => slideInView(page), { timeout: 3000 }).toBe("3");
     expect(faults).toEqual([]);
@@ -103,18 +90,18 @@ describe.skipIf(!browser)("older kit in Chromium", () => {
   });
 
   it("a pull at the top refreshes without scrolling, and a push loads more", async () => {
-    const { page, cdp, faults } = await openKitPage(server.url);
+    const { page, touch, faults } = await openKitPage(server.url);
     const box = (await page.locator(".velk-scroll-view").boundingBox())!;
     const x = box.x + box.width / 2;
 
-    await drag(cdp, [x, box.y + 40], [x, box.y + 240], 10);
+    await touch.drag({ x, y: box.y + 40 }, { x, y: box.y + 240 }, { steps: 10 });
     await expect.poll(() => page.textContent("#counts")).toBe("1:0");
     expect(await page.$eval(".velk-scroll-view", (view) => view.scrollTop)).toBe(0);
     await expect
       .poll(() => page.$eval(".velk-scroll-view", (view) => view.className))
       .toContain("velk-scroll-view-reset");
 
-    await drag(cdp, [x, box.y + 300], [x, box.y + 60], 10);
+    await touch.drag({ x, y: box.y + 300 }, { x, y: box.y + 60 }, { steps: 10 });
     await expect.poll(() => page.textContent("#counts")).toBe("1:1");
     expect(await page.$eval(".velk-scroll-view__inner", (inner) => inner.style.transform)).toBe("");
     expect(faults).toEqual([]);

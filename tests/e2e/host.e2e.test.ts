@@ -3,6 +3,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startHost, type RunningHost } from "../../host/server";
 import { launchBrowser, requireTestBuild } from "./browser";
+import { collectFaults } from "./pageFaults";
 
 const browser: Browser | null = await launchBrowser();
 
@@ -27,12 +28,7 @@ describe.skipIf(!browser)("the simulated host", () => {
 
   beforeEach(async () => {
     page = await browser!.newPage();
-    faults = [];
-    page.on("pageerror", (error) => faults.push(error.message));
-    page.on("console", (message) => {
-      if (message.type() === "error" && !message.location().url.endsWith("/favicon.ico"))
-        faults.push(message.text());
-    });
+    faults = collectFaults(page);
     await page.goto(host.url);
     await page.waitForSelector("body[data-ready=true]");
     await page.evaluate(() => window.quorixHost!.resetBackend());

@@ -5,6 +5,7 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { distTestDir, launchBrowser, requireTestBuild, serveFolder } from "./browser";
+import { collectFaults } from "./pageFaults";
 
 const browser: Browser | null = await launchBrowser();
 const shots = join(distTestDir, "screenshots");
@@ -28,8 +29,7 @@ describe.skipIf(!browser)("kit display pieces in Chromium", () => {
       hasTouch: true,
     });
     const page = await context.newPage();
-    const faults: string[] = [];
-    page.on("pageerror", (error) => faults.push(error.message));
+    const faults = collectFaults(page, { consoleErrors: false });
     await page.goto(`${server.url}/miniapp-test-kit-display.html?com.quorix.app.language=en&${query}`);
     await page.waitForSelector(".velk-page");
     return { page, faults };

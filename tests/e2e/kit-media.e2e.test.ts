@@ -5,6 +5,8 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startHost } from "../../host/server";
 import { launchBrowser, requireTestBuild, serveFolder } from "./browser";
+import { collectFaults } from "./pageFaults";
+import { finger } from "./touch";
 
 const browser: Browser | null = await launchBrowser();
 const mapStandIn = readFileSync(resolve(import.meta.dirname, "../../host/map-standin/gljs.js"), "utf8");
@@ -16,8 +18,7 @@ async function openMediaPage(url: string): Promise<{ page: Page; faults: string[
     isMobile: true,
   });
   const page = await context.newPage();
-  const faults: string[] = [];
-  page.on("pageerror", (error) => faults.push(error.message));
+  const faults = collectFaults(page, { consoleErrors: false });
   await page.route("**/api/gljs?*", (route) =>
     route.fulfill({ contentType: "text/javascript", body: mapStandIn }),
   );
@@ -35,15 +36,7 @@ async function swipe(
 ) {
   const box = (await page.locator(selector).boundingBox())!;
   const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
-    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
-  await touch("touchStart", fromX);
-  for (let i = 1; i <= steps; i++) {
-    await page.waitForTimeout(stepMs);
-    await touch("touchMove", fromX + ((toX - fromX) * i) / steps);
-  }
-  await touch("touchEnd", toX);
+  await (await finger(page)).drag({ x: fromX, y }, { x: toX, y }, { steps, stepMs });
 }
 
 const activeDot = (page: Page) =>
@@ -101,8 +94,7 @@ describe.skipIf(!browser)("kit media components in Chromium", () => {
     const host = await startHost({ distDir: "dist-test" });
     try {
       const page = await browser!.newPage();
-      const faults: string[] = [];
-      page.on("pageerror", (error) => faults.push(error.message));
+      const faults = collectFaults(page, { consoleErrors: false });
       await page.goto(host.url);
       await page.waitForSelector("body[data-ready=true]");
       await page.evaluate(() => window.quorixHost!.launch("miniapp-test-kit-media", {}, "en"));

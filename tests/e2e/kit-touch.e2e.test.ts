@@ -1,24 +1,16 @@
 // Kit gestures in Chromium driven by real touch input: the wheel, the popup mask and pull-to-refresh.
-import type { Browser, CDPSession, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, requireTestBuild, serveFolder } from "./browser";
+import { collectFaults } from "./pageFaults";
+import { finger, type Point } from "./touch";
 
 const browser: Browser | null = await launchBrowser();
 
 interface TouchPage {
   page: Page;
   faults: string[];
-  drag(from: { x: number; y: number }, dy: number, steps?: number): Promise<void>;
-}
-
-async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, dy: number, steps = 8) {
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
-  for (let step = 1; step <= steps; step++) {
-    const point = { x: from.x, y: from.y + (dy * step) / steps };
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
-    await new Promise((resolve) => setTimeout(resolve, 16));
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  drag(from: Point, dy: number, steps?: number): Promise<void>;
 }
 
 describe.skipIf(!browser)("kit gestures under touch", () => {
@@ -36,15 +28,14 @@ describe.skipIf(!browser)("kit gestures under touch", () => {
   async function openPage(name: string): Promise<TouchPage> {
     const context = await browser!.newContext({ hasTouch: true, viewport: { width: 375, height: 667 } });
     const page = await context.newPage();
-    const faults: string[] = [];
-    page.on("pageerror", (error) => faults.push(error.message));
-    page.on("console", (message) => {
-      if (message.type() === "error" && !message.location().url.endsWith("/favicon.ico"))
-        faults.push(message.text());
-    });
+    const faults = collectFaults(page);
     await page.goto(`${server.url}/${name}.html?com.quorix.app.language=en`);
-    const cdp = await context.newCDPSession(page);
-    return { page, faults, drag: (from, dy, steps) => touchDrag(cdp, from, dy, steps) };
+    const touch = await finger(page);
+    return {
+      page,
+      faults,
+      drag: (from, dy, steps) => touch.drag(from, { x: from.x, y: from.y + dy }, { steps }),
+    };
   }
 
   // The framework's stylesheet makes the root element, not the window, the page's scroller.

@@ -2,6 +2,8 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, requireTestBuild, serveFolder } from "./browser";
+import { collectFaults } from "./pageFaults";
+import { finger } from "./touch";
 
 const browser: Browser | null = await launchBrowser();
 
@@ -12,33 +14,10 @@ async function openSliderPage(url: string): Promise<{ page: Page; faults: string
     isMobile: true,
   });
   const page = await context.newPage();
-  const faults: string[] = [];
-  page.on("pageerror", (error) => faults.push(error.message));
-  page.on("console", (message) => {
-    // The static server has no favicon; a missing resource is no fault of the page.
-    if (message.type() === "error" && !message.text().startsWith("Failed to load resource"))
-      faults.push(message.text());
-  });
+  const faults = collectFaults(page);
   await page.goto(`${url}/miniapp-test-lumenkit-slider.html?com.quorix.app.language=en`);
   await page.waitForSelector(".timeline-range-slider-rail__outer");
   return { page, faults };
-}
-
-async function finger(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
-    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
-  return {
-    async drag(fromX: number, toX: number, y: number, steps = 8) {
-      await touch("touchStart", fromX, y);
-      for (let i = 1; i <= steps; i++) await touch("touchMove", fromX + ((toX - fromX) * i) / steps, y);
-      await touch("touchEnd", toX, y);
-    },
-    async tap(x: number, y: number) {
-      await touch("touchStart", x, y);
-      await touch("touchEnd", x, y);
-    },
-  };
 }
 
 const text = (page: Page, selector: string) => page.locator(selector).innerText();
@@ -59,10 +38,10 @@ describe.skipIf(!browser)("timeline range slider in Chromium", () => {
     const rail = (await page.locator(".timeline-range-slider-rail__outer").boundingBox())!;
     const grip = (await page.locator(".timeline-range-slider-handle__wrapper").nth(1).boundingBox())!;
     const y = rail.y + rail.height / 2;
-    const { drag, tap } = await finger(page);
+    const touch = await finger(page);
 
     // The finger runs past the rail's end: pointer capture keeps the moves coming.
-    await drag(grip.x + grip.width / 2, rail.x + rail.width + 10, y);
+    await touch.drag({ x: grip.x + grip.width / 2, y }, { x: rail.x + rail.width + 10, y }, { stepMs: 0 });
     await expect.poll(() => text(page, "#range")).toBe("09:00-18:00");
     expect(await text(page, "#conflict")).toBe("true");
     expect(Number(await text(page, "#updates"))).toBeGreaterThan(0);
@@ -73,7 +52,7 @@ describe.skipIf(!browser)("timeline range slider in Chromium", () => {
     expect(Math.abs(moved.x + moved.width / 2 - (rail.x + rail.width))).toBeLessThan(2);
 
     // 70 % along is nearer the second handle, which snaps back to 13:30.
-    await tap(rail.x + rail.width * 0.7, y);
+    await touch.tap({ x: rail.x + rail.width * 0.7, y });
     await expect.poll(() => text(page, "#range")).toBe("09:00-13:30");
     expect(await text(page, "#conflict")).toBe("false");
 

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { languages, type Language } from "../../host/app/launchQuery";
 import { startHost, type RunningHost } from "../../host/server";
 import { launchBrowser, requireTestBuild } from "./browser";
+import { collectFaults } from "./pageFaults";
 
 interface Catalogue {
   pages: { name: string; launchSets: Record<string, Record<string, unknown>> }[];
@@ -78,11 +79,7 @@ describe.skipIf(!browser)("every page starts cleanly", () => {
 
   beforeAll(async () => {
     page = await browser!.newPage();
-    page.on("pageerror", (error) => errors.push(`uncaught: ${error.message}`));
-    page.on("console", (message) => {
-      if (message.type() === "error" && !message.location().url.endsWith("/favicon.ico"))
-        errors.push(message.text());
-    });
+    errors = collectFaults(page);
     // The machine is offline: sites that pages frame get a stand-in document instead.
     await page.route(
       (url) => !url.href.startsWith(host!.url),
@@ -99,7 +96,7 @@ describe.skipIf(!browser)("every page starts cleanly", () => {
 
   beforeEach(async () => {
     await page.evaluate(() => window.quorixHost!.resetBackend());
-    errors = [];
+    errors.length = 0;
   });
 
   it.each(cases)("$name / $launchSet in $language", async ({ name, launchSet, params, language }) => {

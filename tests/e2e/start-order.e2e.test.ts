@@ -6,6 +6,7 @@ import type { Browser, Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startHost, type RunningHost } from "../../host/server";
 import { launchBrowser, requireTestBuild } from "./browser";
+import { collectFaults } from "./pageFaults";
 
 interface StartRecord {
   steps: string[];
@@ -93,7 +94,7 @@ const browser: Browser | null = await launchBrowser();
 describe.skipIf(!browser)("a page document's start", () => {
   let host: RunningHost;
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[];
 
   beforeAll(async () => {
     const dist = requireTestBuild();
@@ -103,7 +104,7 @@ describe.skipIf(!browser)("a page document's start", () => {
     if (!registryName) throw new Error("runtime.js names no chunk registry");
     host = await startHost({ distDir: "dist-test" });
     page = await browser!.newPage();
-    page.on("pageerror", (error) => errors.push(error.message));
+    errors = collectFaults(page, { consoleErrors: false });
     // The transform that runs this file names functions through a helper of its own, which the
     // page documents lack: the recorder's source gets a stand-in for it.
     const recorder = `<script>(() => { const __name = (fn) => fn; (${recordStart})(${JSON.stringify(registryName)}); })();</script>`;

@@ -1,3 +1,4 @@
+import dayjs from "dayjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CallMode, Channel, toPromise } from "./index";
 import { installFakeHost, type FakeHost } from "./testing/fakeHost";
@@ -61,9 +62,13 @@ describe("the posted message", () => {
     expect(host.last().params).toEqual({ value: text });
   });
 
-  it("sends a date as its ISO text", () => {
-    new TestChannel().call("open", { at: new Date(Date.UTC(2026, 0, 2, 3, 4, 5, 6)) });
-    expect(host.last().params).toEqual({ at: "2026-01-02T03:04:05.006Z" });
+  it.each([
+    ["a date", new Date(Date.UTC(2026, 0, 2, 3, 4, 5, 6)), "2026-01-02T03:04:05.006Z"],
+    ["a date library's value", dayjs(Date.UTC(2026, 0, 2, 3, 4, 5, 6)), "2026-01-02T03:04:05.006Z"],
+    ["a URL", new URL("https://quorix.test/a?b=1"), "https://quorix.test/a?b=1"],
+  ])("sends %s in its JSON form", (_case, at, text) => {
+    new TestChannel().call("open", { at });
+    expect(host.last().params).toEqual({ at: text });
   });
 
   it("gets a fresh uuid of the fixed pattern for every call and keeps the latest on the instance", () => {

@@ -5,9 +5,15 @@
 export function normalizeNumbers(value: unknown): unknown {
   if (typeof value === "number") return String(value);
   if (Array.isArray(value)) return value.map(normalizeNumbers);
-  // A date has no members of its own; it keeps its JSON form (ISO text).
-  if (value === null || typeof value !== "object" || value instanceof Date) return value;
+  if (value === null || typeof value !== "object") return value;
+  // A date, a URL or a date library's value is posted in its JSON form (ISO text, href), which a
+  // plain copy of its members would lose.
+  if (hasToJSON(value)) return normalizeNumbers(value.toJSON());
   const copy: Record<string, unknown> = {};
   for (const [key, member] of Object.entries(value)) copy[key] = normalizeNumbers(member);
   return copy;
+}
+
+function hasToJSON(value: object): value is { toJSON(): unknown } {
+  return typeof (value as { toJSON?: unknown }).toJSON === "function";
 }

@@ -214,6 +214,13 @@ describe("answers and callbacks", () => {
     await expect(refused).rejects.toEqual({ message: "denied" });
   });
 
+  it("getLocation logs and rejects an answer without a position", async () => {
+    const found = MiniAppApi.getLocation();
+    await host.answer(host.last().uuid, { code: 0, data: null });
+    await expect(found).rejects.toBeInstanceOf(TypeError);
+    expect(errors).toHaveBeenCalledWith("Error in [getLocation]: ", expect.any(TypeError));
+  });
+
   it.each([
     ["success", 0, ["success", "complete"]],
     ["failure", -1, ["fail", "complete"]],
@@ -345,7 +352,7 @@ describe("failures raised inside the facade", () => {
   });
 
   it("getLocation logs and rejects when the call cannot be made", async () => {
-    vi.spyOn(Channels.location, "getLocation").mockImplementation(() => {
+    vi.spyOn(Channels.location, "call").mockImplementation(() => {
       throw failure;
     });
     await expect(MiniAppApi.getLocation()).rejects.toBe(failure);

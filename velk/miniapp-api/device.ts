@@ -37,13 +37,25 @@ const calendarTimeFormat = "YYYY-MM-DD HH:mm:ss";
 /** Rejects with the host's failure data when the position cannot be had. */
 export function getLocation(): Promise<Position> {
   return new Promise<Position>((resolve, reject) => {
-    try {
-      Channels.location
-        .getLocation(({ latitude, longitude }: Position) => resolve({ latitude, longitude }))
-        .catch(reject);
-    } catch (error) {
+    const fail = (error: unknown) => {
       reportFailure("getLocation", error);
       reject(error);
+    };
+    try {
+      // Read here, not in the channel's callback: an answer without a position must fail, not hang.
+      Channels.location
+        .call<Position | null>("get", {})
+        .then((answer) => {
+          try {
+            const { latitude, longitude } = answer as Position;
+            resolve({ latitude, longitude });
+          } catch (error) {
+            fail(error);
+          }
+        })
+        .catch(reject);
+    } catch (error) {
+      fail(error);
     }
   });
 }

@@ -55,8 +55,9 @@ export function diffProps(oldProps: Props, newProps: Props): [string, unknown][]
   for (const [name, value] of Object.entries(newProps)) {
     if (name === "children") continue;
     const before = oldProps[name];
-    const bothObjects = typeof before === "object" && typeof value === "object";
-    if (keyedByStyleKey.has(name) && (bothObjects || before === undefined)) {
+    // Key by key only between style objects; a style given as text is compared whole.
+    const styleObjects = typeof value === "object" && (before === undefined || typeof before === "object");
+    if (keyedByStyleKey.has(name) && styleObjects) {
       const changed = styleDiff(before, value);
       if (changed) changes.push([name, changed]);
     } else if (before !== value) {

@@ -168,6 +168,7 @@ describe("props", () => {
       { placeholderStyle: { color: "#999" } },
       [["placeholderStyle", { color: "#999" }]],
     ],
+    ["a new style text", {}, { style: "color:red" }, [["style", "color:red"]]],
     ["children ignored", { children: "a" }, { children: "b" }, []],
   ])("diff: %s", (_name, before, after, expected) => {
     expect(diffProps(before, after)).toEqual(expected);
@@ -210,13 +211,14 @@ describe("updates of a mounted tree", () => {
     hostConfig.unhideInstance!(node, node.props);
     hostConfig.commitTextUpdate!(words, "hello", "bye");
     const sets = commit().map((update) =>
-      update.type === "set" ? [update.name, update.value] : update.type,
+      update.type === "set" ? [update.path, update.name, update.value] : update.type,
     );
+    const [nodeProps, wordsPath] = [[...node.path, "props"], words.path];
     expect(sets).toEqual([
-      ["style", "display:none;"],
-      ["text", ""],
-      ["style", "color:red;"],
-      ["text", "bye"],
+      [nodeProps, "style", "display:none;"],
+      [wordsPath, "text", ""],
+      [nodeProps, "style", "color:red;"],
+      [wordsPath, "text", "bye"],
     ]);
     expect(words.text).toBe("bye");
   });

@@ -22,6 +22,7 @@ describe("the framework hub", () => {
     const network = await import("./network");
     const intl = await import("./intl");
     const query = await import("./query");
+    const assets = await import("./assets");
     const pairs: [unknown, unknown][] = [
       [hub.EventBus, channels.EventBus],
       [hub.Modal, channels.Modal],
@@ -33,6 +34,8 @@ describe("the framework hub", () => {
       [hub.intlSecondary, intl.intlSecondary],
       [hub.initIntl, intl.initIntl],
       [hub.getPageQuery, query.getPageQuery],
+      [hub.getQueryParams, query.getQueryParams],
+      [hub.assetImages, assets.assetImages],
     ];
     for (const [fromHub, fromModule] of pairs) expect(fromHub).toBe(fromModule);
   });
@@ -62,6 +65,7 @@ describe("the framework hub", () => {
       "initIntl",
       "getQueryParams",
       "getPageQuery",
+      "assetImages",
       "ElementView",
       "ElementText",
       "ElementImage",

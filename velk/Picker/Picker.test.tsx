@@ -57,6 +57,22 @@ describe("Picker", () => {
     expect(onConfirm).toHaveBeenCalledWith([0, 1, 1, 2]);
   });
 
+  it("wheels whose options shrink together all return to their first row", () => {
+    const { open, onChange, onConfirm, rerender } = renderPicker({
+      dataSource: [years, notices, years, notices],
+      value: [1, 3, 1, 2],
+    });
+    open();
+    rerender(
+      <Picker dataSource={[years, months, years, months]} value={[1, 3, 1, 2]} {...{ onChange, onConfirm }}>
+        <button>choose</button>
+      </Picker>,
+    );
+    expect(onChange).toHaveBeenLastCalledWith([1, 0, 1, 0]);
+    fireEvent.click(screen.getByText("确定"));
+    expect(onConfirm).toHaveBeenCalledWith([1, 0, 1, 0]);
+  });
+
   it("reopening starts again from the page's value", () => {
     const { open, onConfirm } = renderPicker({ value: 1 });
     open();

@@ -1,4 +1,4 @@
-import { cloneElement, isValidElement, useState, type ReactElement, type ReactNode } from "react";
+import { cloneElement, isValidElement, useRef, useState, type ReactElement, type ReactNode } from "react";
 import { View } from "../basic/View/View";
 import { PickerView, type PickerViewProps } from "../PickerView/PickerView";
 import { PickerViewColumn, type PickerOption } from "../PickerViewColumn/PickerViewColumn";
@@ -55,7 +55,13 @@ export function Picker({
   const multi = isMultiColumn(dataSource);
   const columns: readonly Column[] = multi ? dataSource : [dataSource as Column];
   const [open, setOpen] = useState(false);
-  const [pending, setPending] = useState(() => toIndices(value, columns.length));
+  const [pending, setShownPending] = useState(() => toIndices(value, columns.length));
+  // Wheels whose options shrink together each report 0 before a redraw; each builds on the last.
+  const pendingRef = useRef(pending);
+  const setPending = (next: number[]) => {
+    pendingRef.current = next;
+    setShownPending(next);
+  };
   const answer = (indices: number[]) => (multi ? indices : indices[0]);
 
   // Each opening starts from the page's value, not from a choice left unconfirmed last time.
@@ -65,7 +71,7 @@ export function Picker({
   };
 
   const pick = (column: number, index: number) => {
-    const next = pending.map((current, i) => (i === column ? index : current));
+    const next = pendingRef.current.map((current, i) => (i === column ? index : current));
     setPending(next);
     onChange?.(answer(next));
   };
@@ -101,7 +107,7 @@ export function Picker({
           {...pickerViewProps}
           onOK={() => {
             setOpen(false);
-            onConfirm?.(answer(pending));
+            onConfirm?.(answer(pendingRef.current));
           }}
           onCancel={() => {
             setOpen(false);

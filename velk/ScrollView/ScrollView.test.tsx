@@ -81,7 +81,7 @@ describe("ScrollView", () => {
     gesture(0, 300);
     expect(onRefresh).toHaveBeenCalledTimes(1);
     act(() => done());
-    expect(screen.getByTestId("list").firstElementChild).toHaveStyle({ transform: "translateY(0px)" });
+    expect(content.style.transform).toBe("");
   });
 
   it.each([
@@ -92,7 +92,7 @@ describe("ScrollView", () => {
     const onRefresh = vi.fn();
     const { content, gesture } = renderScrollView({ ...props, onRefresh }, scroll);
     gesture(dx, dy, { release: false });
-    expect(content.style.transform).toBe("translateY(0px)");
+    expect(content.style.transform).toBe("");
     gesture(dx, dy);
     expect(onRefresh).not.toHaveBeenCalled();
   });
@@ -100,7 +100,7 @@ describe("ScrollView", () => {
   it("a refresh without a handler ends at once", () => {
     const { content, gesture, refresher } = renderScrollView({ refreshEnable: true });
     gesture(0, 300);
-    expect(content.style.transform).toBe("translateY(0px)");
+    expect(content.style.transform).toBe("");
     expect(refresher()).toHaveTextContent("下拉刷新");
   });
 

@@ -50,7 +50,11 @@ export function ScrollView({
 
   return (
     <View {...rest} className={clsx("velk-scroll-view", className)} {...touchHandlers}>
-      <View className="velk-scroll-view__content" style={{ transform: `translateY(${offset}px)` }}>
+      {/* No transform at rest: any transform would pin fixed children (popups, bottom bars) to the list. */}
+      <View
+        className="velk-scroll-view__content"
+        style={offset === 0 ? undefined : { transform: `translateY(${offset}px)` }}
+      >
         <View
           className={clsx("velk-scroll-view__refresher", CENTRED)}
           style={{ height: refresherThreshold, marginTop: -refresherThreshold }}

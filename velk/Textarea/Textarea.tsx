@@ -21,6 +21,8 @@ export interface TextareaProps {
   onFocus?: (event: FocusEvent<HTMLTextAreaElement>) => void;
   onBlur?: (event: FocusEvent<HTMLTextAreaElement>) => void;
   onConfirm?: (event: KeyboardEvent<HTMLTextAreaElement>) => void;
+  /** Callers may pass one; a textarea has no type, so it is dropped. */
+  type?: string;
 }
 
 export function Textarea({
@@ -33,6 +35,7 @@ export function Textarea({
   borderType,
   className,
   style,
+  type: _type,
   ...textareaProps
 }: TextareaProps) {
   return (

@@ -91,6 +91,16 @@ describe.skipIf(!browser)("kit display pieces in Chromium", () => {
     expect(await styleOf(page, ".velk-cell-container-right-value", "text-align")).toBe("right");
   });
 
+  it.each([
+    { state: "default", fills: false },
+    { state: "error", fills: true },
+  ])("a result fills the body when it is all the body shows ($state state)", async ({ state, fills }) => {
+    const { page } = await open(`state=${state}`);
+    const body = await box(page, ".velk-page__body");
+    const result = await box(page, ".velk-page__body > .velk-result");
+    expect(Math.abs(result.height - body.height) < 1).toBe(fills);
+  });
+
   it("a fixed bar stays on top of the scrolled body", async () => {
     const { page } = await open("statusBarHeight=20&fixed=1");
     expect(await styleOf(page, ".velk-nav-bar", "z-index")).toBe("9999");

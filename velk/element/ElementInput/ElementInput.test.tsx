@@ -33,6 +33,15 @@ describe("ElementInput", () => {
     expect(field).toHaveValue("+5.512345");
   });
 
+  it("an emptied field hands over the empty text, not nothing", async () => {
+    const onChange = vi.fn();
+    render(<Amount onChange={onChange} />);
+    const field = screen.getByPlaceholderText("amount");
+    await userEvent.type(field, "8");
+    await userEvent.clear(field);
+    expect(onChange).toHaveBeenLastCalledWith("");
+  });
+
   it("puts the field inside a velk-input element and hands blur the field's text", async () => {
     const onBlur = vi.fn();
     const { container } = render(<ElementInput value="7" onBlur={onBlur} className="qty" pattern="[0-9]" />);

@@ -1,6 +1,6 @@
-import type { ChangeEvent, CSSProperties, FocusEvent, Ref } from "react";
-import { createHostComponent, translateHandlers } from "../core/createHostComponent";
-import type { ElementEvent } from "../core/translateEvent";
+import type { ChangeEvent, CSSProperties, FocusEvent, Ref, SyntheticEvent } from "react";
+import { createHostComponent } from "../core/createHostComponent";
+import { toElementEvent, type ElementEvent } from "../core/translateEvent";
 import "./ElementInput.css";
 
 export interface ElementInputProps {
@@ -19,6 +19,18 @@ export interface ElementInputProps {
 
 const VelkInput = createHostComponent("velk-input");
 
+// The general record falls back to the event's detail for an empty field, which gives no text at all;
+// callers read the field's text, so an emptied field must hand over "".
+function withFieldText<E extends SyntheticEvent<HTMLInputElement>>(
+  handler: ((event: ElementEvent<E>) => void) | undefined,
+) {
+  if (!handler) return undefined;
+  return (event: E) => {
+    const record = toElementEvent(event);
+    handler({ ...record, target: { ...record.target, value: event.currentTarget.value } });
+  };
+}
+
 /**
  * "number" stays a text field (with the decimal keypad): a native number field turns "+5" into ""
  * and ignores maxLength, and the callers' amount checks read the raw text.
@@ -29,7 +41,9 @@ export function ElementInput({ type, onChange, onFocus, onBlur, ...props }: Elem
     <VelkInput>
       <input
         {...props}
-        {...translateHandlers({ onChange, onFocus, onBlur })}
+        onChange={withFieldText(onChange)}
+        onFocus={withFieldText(onFocus)}
+        onBlur={withFieldText(onBlur)}
         type={numeric ? "text" : type}
         inputMode={numeric ? "decimal" : undefined}
       />

@@ -70,7 +70,7 @@ function HorizontalBody({
         <View className={clsx(cell("container-left"), field && cell("container-left-input"))}>
           <View className={cell("container-left-label")}>
             {required && <Text className={cell("container-left-label-required")}>*</Text>}
-            {icon && <Icon name={icon} size={16} />}
+            {icon && <Icon name={icon} />}
             {isSet(label) && (
               <Text className={cell("container-left-label-value")} style={labelStyle}>
                 {label}
@@ -86,7 +86,7 @@ function HorizontalBody({
             {value}
           </View>
           {isSet(extra) && <View className={cell("extra")}>{extra}</View>}
-          {arrow && <Icon name="arrowRight" size={16} style={ARROW_STYLE} />}
+          {arrow && <Icon name="arrowRight" style={ARROW_STYLE} />}
         </View>
       </View>
       {isSet(description) && <View className={cell("container-description")}>{description}</View>}

@@ -151,7 +151,7 @@ describe.skipIf(!browser)("kit gestures under touch", () => {
 
     await expect.poll(() => page.textContent(".velk-scroll-view__refresher")).toBe("...refreshing");
     await expect.poll(() => page.textContent("#refreshes")).toBe("1");
-    expect(await content.evaluate((el) => el.style.transform)).toBe("translateY(0px)");
+    expect(await content.evaluate((el) => el.style.transform)).toBe("");
     expect(faults).toEqual([]);
     await page.context().close();
   });

@@ -12,7 +12,7 @@ export interface StoredItem {
 export class LocalDataStorageChannel extends Channel {
   readonly name = "LocalDataStorageChannel";
 
-  getItem(key: string, callback: (item: StoredItem) => void): ChannelPromise<StoredItem> {
+  getItem(key: string, callback: (item: StoredItem) => void): ChannelPromise<StoredItem | null> {
     return this.getNativeItem(pagePrefix + key, callback);
   }
 
@@ -28,8 +28,9 @@ export class LocalDataStorageChannel extends Channel {
     return this.call("removeAll", {});
   }
 
-  getNativeItem(key: string, callback: (item: StoredItem) => void): ChannelPromise<StoredItem> {
-    return this.call<StoredItem>("getItem", { key }).then(({ value }) => callback({ value }));
+  getNativeItem(key: string, callback: (item: StoredItem) => void): ChannelPromise<StoredItem | null> {
+    // A host that answers an unknown key with no data at all still means "nothing stored".
+    return this.call<StoredItem | null>("getItem", { key }).then((item) => callback({ value: item?.value }));
   }
 
   saveNativeItem(key: string, value: string): ChannelPromise {

@@ -1,19 +1,12 @@
 import { fireEvent, render } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installFakeHost, type FakeHost } from "../bridge/testing/fakeHost";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { fakeHostPerTest } from "../bridge/testing/fakeHost";
 import { NavBar, type NavBarProps } from "./NavBar";
 
-let host: FakeHost;
-
-beforeEach(() => {
-  host = installFakeHost();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
+const host = fakeHostPerTest();
 
 afterEach(() => {
-  host.uninstall();
   window.history.replaceState(null, "", "/");
-  vi.restoreAllMocks();
 });
 
 function renderBar(props: NavBarProps = {}, query = "") {
@@ -41,7 +34,7 @@ describe("NavBar status-bar padding", () => {
 describe("NavBar back rule", () => {
   it("without onBack goes back one page through the host", () => {
     fireEvent.click(renderBar().backButton as HTMLElement);
-    expect(host.messages.map(({ name, method, params }) => ({ name, method, params }))).toEqual([
+    expect(host().messages.map(({ name, method, params }) => ({ name, method, params }))).toEqual([
       { name: "NavigatorChannel", method: "back", params: {} },
     ]);
   });
@@ -50,7 +43,7 @@ describe("NavBar back rule", () => {
     const onBack = vi.fn();
     fireEvent.click(renderBar({ onBack }).backButton as HTMLElement);
     expect(onBack).toHaveBeenCalledTimes(1);
-    expect(host.messages).toEqual([]);
+    expect(host().messages).toEqual([]);
   });
 
   it("draws the caller's left slot and no back button", () => {

@@ -1,17 +1,10 @@
 import { fireEvent, render } from "@testing-library/react";
 import { useEffect } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installFakeHost, type FakeHost } from "../bridge/testing/fakeHost";
+import { describe, expect, it, vi } from "vitest";
+import { fakeHostPerTest } from "../bridge/testing/fakeHost";
 import { VelkPage, type VelkPageProps } from "./VelkPage";
 
-let host: FakeHost;
-beforeEach(() => {
-  host = installFakeHost();
-});
-afterEach(() => {
-  host.uninstall();
-  vi.restoreAllMocks();
-});
+fakeHostPerTest({ silenceLog: false });
 
 function renderPage(props: VelkPageProps) {
   const mounted = vi.fn();

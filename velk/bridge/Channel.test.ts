@@ -1,25 +1,19 @@
 import dayjs from "dayjs";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CallMode, Channel, toPromise } from "./index";
-import { installFakeHost, type FakeHost } from "./testing/fakeHost";
+import { fakeHostPerTest } from "./testing/fakeHost";
 
 class TestChannel extends Channel {
   readonly name = "TestChannel";
 }
 
-let host: FakeHost;
+const host = fakeHostPerTest();
 let log: ReturnType<typeof vi.spyOn>;
 let errors: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  host = installFakeHost();
   log = vi.spyOn(console, "log").mockImplementation(() => {});
   errors = vi.spyOn(console, "error").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  host.uninstall();
-  vi.restoreAllMocks();
 });
 
 describe("the posted message", () => {
@@ -42,7 +36,7 @@ describe("the posted message", () => {
     const params = { a: 1, b: list, d: null, e: true, f: "text" };
     new TestChannel().call("open", params);
 
-    expect(host.last().params).toEqual({ a: "1", b: ["2", { c: "3" }], d: null, e: true, f: "text" });
+    expect(host().last().params).toEqual({ a: "1", b: ["2", { c: "3" }], d: null, e: true, f: "text" });
     expect(params).toEqual({ a: 1, b: [2, { c: 3 }], d: null, e: true, f: "text" });
     expect(params.b).toBe(list);
     expect(list[1]).toBe(inner);
@@ -59,7 +53,7 @@ describe("the posted message", () => {
     [-Infinity, "-Infinity"],
   ])("sends %s as the text %s", (value, text) => {
     new TestChannel().call("open", { value });
-    expect(host.last().params).toEqual({ value: text });
+    expect(host().last().params).toEqual({ value: text });
   });
 
   it.each([
@@ -68,17 +62,24 @@ describe("the posted message", () => {
     ["a URL", new URL("https://quorix.test/a?b=1"), "https://quorix.test/a?b=1"],
   ])("sends %s in its JSON form", (_case, at, text) => {
     new TestChannel().call("open", { at });
-    expect(host.last().params).toEqual({ at: text });
+    expect(host().last().params).toEqual({ at: text });
   });
 
   it("gets a fresh uuid of the fixed pattern for every call and keeps the latest on the instance", () => {
     const channel = new TestChannel();
     for (let i = 0; i < 200; i++) channel.call("open");
-    const uuids = host.messages.map((m) => m.uuid);
+    const uuids = host().messages.map((m) => m.uuid);
     for (const uuid of uuids)
       expect(uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(new Set(uuids).size).toBe(uuids.length);
     expect(channel.uuid).toBe(uuids.at(-1));
+  });
+
+  it("draws its digits from the time, least significant first, then from the random numbers", () => {
+    vi.spyOn(Date, "now").mockReturnValue(0x123456789ab);
+    vi.spyOn(Math, "random").mockReturnValue(0);
+    new TestChannel().call("open");
+    expect(host().last().uuid).toBe("ba987654-3210-4000-8000-000000000000");
   });
 });
 
@@ -91,7 +92,7 @@ describe("answers", () => {
       .then((data) => seen.push(`second ${data}`))
       .catch(() => seen.push("catch"));
     expect(returned).toBe(promise);
-    await host.answer(host.last().uuid, { code: 0, data: "ok" });
+    await host().answer(host().last().uuid, { code: 0, data: "ok" });
     expect(seen).toEqual(["first ok", "second ok"]);
   });
 
@@ -103,7 +104,7 @@ describe("answers", () => {
     const onSuccess = vi.fn();
     const onFailure = vi.fn();
     new TestChannel().call("open").then(onSuccess).catch(onFailure);
-    await host.answer(host.last().uuid, reply);
+    await host().answer(host().last().uuid, reply);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onFailure).toHaveBeenCalledWith("nope");
   });
@@ -111,7 +112,7 @@ describe("answers", () => {
   it.each([false, true])("given as JSON text (%s) has the same effect as an object", async (asText) => {
     const onSuccess = vi.fn();
     new TestChannel().call("open").then(onSuccess);
-    await host.answer(host.last().uuid, { code: 0, data: { n: 1 } }, { asText });
+    await host().answer(host().last().uuid, { code: 0, data: { n: 1 } }, { asText });
     expect(onSuccess).toHaveBeenCalledWith({ n: 1 });
   });
 
@@ -119,9 +120,9 @@ describe("answers", () => {
     const onSuccess = vi.fn();
     const onFailure = vi.fn();
     new TestChannel().call("open").then(onSuccess).catch(onFailure);
-    const { uuid } = host.last();
-    await host.answer(uuid, { code: -1, data: "first" });
-    await host.answer(uuid, { code: 0, data: "second" });
+    const { uuid } = host().last();
+    await host().answer(uuid, { code: -1, data: "first" });
+    await host().answer(uuid, { code: 0, data: "second" });
     expect(onFailure).toHaveBeenCalledTimes(1);
     expect(onSuccess).not.toHaveBeenCalled();
   });
@@ -130,19 +131,19 @@ describe("answers", () => {
     const first = vi.fn();
     const second = vi.fn();
     new TestChannel().call("watch", undefined, CallMode.recursive).then(first).then(second);
-    const { uuid } = host.last();
-    for (const n of [1, 2, 3]) await host.answer(uuid, { code: 0, data: n });
+    const { uuid } = host().last();
+    for (const n of [1, 2, 3]) await host().answer(uuid, { code: 0, data: n });
     expect(first.mock.calls).toEqual([[1], [2], [3]]);
     expect(second).toHaveBeenCalledTimes(3);
   });
 
   it("a callback registered after an answer does not get that answer", async () => {
     const promise = new TestChannel().call("watch", undefined, CallMode.recursive);
-    const { uuid } = host.last();
-    await host.answer(uuid, { code: 0, data: 1 });
+    const { uuid } = host().last();
+    await host().answer(uuid, { code: 0, data: 1 });
     const late = vi.fn();
     promise.then(late);
-    await host.answer(uuid, { code: 0, data: 2 });
+    await host().answer(uuid, { code: 0, data: 2 });
     expect(late.mock.calls).toEqual([[2]]);
   });
 
@@ -151,12 +152,12 @@ describe("answers", () => {
     const first = vi.fn();
     const second = vi.fn();
     channel.call("watch", undefined, CallMode.recursive).then(first);
-    const firstUuid = host.last().uuid;
+    const firstUuid = host().last().uuid;
     channel.call("watch", undefined, CallMode.recursive).then(second);
-    const secondUuid = host.last().uuid;
+    const secondUuid = host().last().uuid;
     channel.clear();
-    await host.answer(secondUuid, { code: 0, data: "b" });
-    await host.answer(firstUuid, { code: 0, data: "a" });
+    await host().answer(secondUuid, { code: 0, data: "b" });
+    await host().answer(firstUuid, { code: 0, data: "a" });
     expect(second).not.toHaveBeenCalled();
     expect(first).toHaveBeenCalledWith("a");
   });
@@ -165,19 +166,19 @@ describe("answers", () => {
     const onSuccess = vi.fn();
     new TestChannel().call("open").then(onSuccess);
     new TestChannel().clear();
-    await host.answer(host.last().uuid, { code: 0, data: 1 });
+    await host().answer(host().last().uuid, { code: 0, data: 1 });
     expect(onSuccess).toHaveBeenCalled();
   });
 
   it("an answer for an unknown uuid changes nothing and writes nothing", async () => {
     const onSuccess = vi.fn();
     new TestChannel().call("open").then(onSuccess);
-    const { uuid } = host.last();
+    const { uuid } = host().last();
     log.mockClear();
-    await host.answer("00000000-0000-4000-8000-000000000000", { code: 0, data: 1 });
+    await host().answer("00000000-0000-4000-8000-000000000000", { code: 0, data: 1 });
     expect(log).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();
-    await host.answer(uuid, { code: 0, data: 2 });
+    await host().answer(uuid, { code: 0, data: 2 });
     expect(onSuccess).toHaveBeenCalledWith(2);
   });
 
@@ -190,9 +191,9 @@ describe("answers", () => {
         throw failure;
       })
       .then(after);
-    const { uuid } = host.last();
-    await host.answer(uuid, { code: 0, data: 1 });
-    await host.answer(uuid, { code: 0, data: 2 });
+    const { uuid } = host().last();
+    await host().answer(uuid, { code: 0, data: 1 });
+    await host().answer(uuid, { code: 0, data: 2 });
     expect(after.mock.calls).toEqual([[1]]);
     expect(errors).toHaveBeenCalledWith(expect.any(String), failure);
     expect(log).toHaveBeenCalledWith("channel state changed:  TestChannel---open--finish");
@@ -201,9 +202,9 @@ describe("answers", () => {
   it("an answer that is not JSON text fails back to the host and keeps the call waiting", async () => {
     const onSuccess = vi.fn();
     new TestChannel().call("open").then(onSuccess);
-    const { uuid } = host.last();
-    await expect(host.deliver("{not json")).rejects.toThrow(SyntaxError);
-    await host.answer(uuid, { code: 0, data: 1 });
+    const { uuid } = host().last();
+    await expect(host().deliver("{not json")).rejects.toThrow(SyntaxError);
+    await host().answer(uuid, { code: 0, data: 1 });
     expect(onSuccess).toHaveBeenCalledWith(1);
   });
 });
@@ -211,13 +212,13 @@ describe("answers", () => {
 describe("waiting on a call as on a promise", () => {
   it("await resumes with the data of a success answer", async () => {
     const waiting = (async () => await new TestChannel().call<string>("open"))();
-    await host.answer(host.last().uuid, { code: 0, data: "ok" });
+    await host().answer(host().last().uuid, { code: 0, data: "ok" });
     await expect(waiting).resolves.toBe("ok");
   });
 
   it("await rejects with the data of a failure answer", async () => {
     const waiting = (async () => await new TestChannel().call("open"))();
-    await host.answer(host.last().uuid, { code: -1, data: { message: "denied" } });
+    await host().answer(host().last().uuid, { code: -1, data: { message: "denied" } });
     await expect(waiting).rejects.toEqual({ message: "denied" });
   });
 
@@ -226,14 +227,14 @@ describe("waiting on a call as on a promise", () => {
     [-1, "rejects", "ok"],
   ] as const)("toPromise with code %s %s with the data", async (code, outcome, data) => {
     const promise = toPromise(new TestChannel().call("open"));
-    await host.answer(host.last().uuid, { code, data });
+    await host().answer(host().last().uuid, { code, data });
     await expect(promise)[outcome].toBe(data);
   });
 });
 
 describe("without a usable host", () => {
   it.each([
-    ["is missing", () => host.uninstall()],
+    ["is missing", () => host().uninstall()],
     [
       "throws while posting",
       () => {
@@ -251,16 +252,16 @@ describe("without a usable host", () => {
     expect(() => channel.call("open", { card: "4111" }).then(onSuccess)).not.toThrow();
     expect(errors).toHaveBeenCalledWith(expect.stringContaining("TestChannel.open"), expect.any(Error));
     expect(JSON.stringify(errors.mock.calls)).not.toContain("4111");
-    await host.answer(channel.uuid!, { code: -1 });
+    await host().answer(channel.uuid!, { code: -1 });
     expect(onSuccess).not.toHaveBeenCalled();
   });
 });
 
 describe("diagnostics", () => {
   it("write the states padding, running and finish with name and method only", async () => {
-    host.autoAnswer("TestChannel", "encrypt", { code: 0, data: "secret" });
+    host().autoAnswer("TestChannel", "encrypt", { code: 0, data: "secret" });
     new TestChannel().call("encrypt", { card: "4111111111111111" });
-    await host.settle();
+    await host().settle();
     expect(log.mock.calls).toEqual([
       ["channel state changed:  TestChannel---encrypt--padding"],
       ["channel state changed:  TestChannel---encrypt--running"],

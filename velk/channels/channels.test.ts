@@ -1,4 +1,4 @@
-import { installFakeHost, type FakeHost } from "../bridge/testing/fakeHost";
+import { fakeHostPerTest } from "../bridge/testing/fakeHost";
 import { ActivityIndicatorChannel } from "./activityIndicator";
 import { DateFormat } from "./choosers";
 import { CalendarChannel } from "./device";
@@ -490,6 +490,18 @@ const device: [string, Operation][] = [
     },
   ],
   [
+    "getItem reads an answer without data as nothing stored",
+    {
+      run: (cb) => Channels.localDataStorage.getItem("userCityUuid", cb),
+      name: "LocalDataStorageChannel",
+      method: "getItem",
+      params: { key: "mini_app_userCityUuid" },
+      mode: "Once",
+      reply: null,
+      received: [{ value: undefined }],
+    },
+  ],
+  [
     "saveItem prefixes the key",
     {
       run: (cb) => settled(Channels.localDataStorage.saveItem("k", "v"), cb),
@@ -881,17 +893,7 @@ const accounts: [string, Operation][] = [
   ],
 ];
 
-let host: FakeHost;
-
-beforeEach(() => {
-  host = installFakeHost();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  host.uninstall();
-  vi.restoreAllMocks();
-});
+const host = fakeHostPerTest();
 
 // Lets promise reactions of the real-promise wrappers run after an answer.
 const flush = () => new Promise((resolve) => setTimeout(resolve));
@@ -905,13 +907,13 @@ describe.each([
   it.each(operations)("%s", async (_label, { run, name, method, params, mode, reply = {}, received }) => {
     const callback = vi.fn();
     run(callback);
-    const message = host.last();
+    const message = host().last();
     expect(message).toEqual({ uuid: message.uuid, name, method, params });
-    expect(host.messages).toHaveLength(1);
+    expect(host().messages).toHaveLength(1);
 
     // A Once call hears its first answer only; a Recursive one hears every answer.
-    await host.answer(message.uuid, { code: 0, data: reply });
-    await host.answer(message.uuid, { code: 0, data: reply });
+    await host().answer(message.uuid, { code: 0, data: reply });
+    await host().answer(message.uuid, { code: 0, data: reply });
     await flush();
     expect(callback.mock.calls).toEqual(mode === "Once" ? [received] : [received, received]);
   });

@@ -1,26 +1,19 @@
-import { installFakeHost, type FakeHost } from "../bridge/testing/fakeHost";
+import { fakeHostPerTest } from "../bridge/testing/fakeHost";
 import { ActivityIndicator } from "./activityIndicator";
 import { Modal, type DialogItem } from "./dialogs";
 import { showToastMessage } from "./toast";
 
-let host: FakeHost;
+const host = fakeHostPerTest();
 let error: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  host = installFakeHost();
-  vi.spyOn(console, "log").mockImplementation(() => {});
   error = vi.spyOn(console, "error").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  host.uninstall();
-  vi.restoreAllMocks();
 });
 
 describe.each(["show", "actionSheet"] as const)("Modal.%s", (kind) => {
   const choose = async (items: DialogItem[] | undefined, key: string) => {
     Modal[kind]({ title: "Cancel booking?", items });
-    await host.answer(host.last().uuid, { code: 0, data: { key } });
+    await host().answer(host().last().uuid, { code: 0, data: { key } });
   };
 
   it("runs every action of the chosen key, in list order, and no other", async () => {
@@ -34,7 +27,7 @@ describe.each(["show", "actionSheet"] as const)("Modal.%s", (kind) => {
       "ok",
     );
 
-    expect(host.last().method).toBe(kind);
+    expect(host().last().method).toBe(kind);
     expect(order).toEqual(["first ok", "second ok"]);
   });
 
@@ -62,14 +55,14 @@ describe.each(["show", "actionSheet"] as const)("Modal.%s", (kind) => {
   it("takes missing items as an empty list", async () => {
     await choose(undefined, "ok");
 
-    expect(host.last().params).toEqual({ title: "Cancel booking?", content: "", items: [] });
+    expect(host().last().params).toEqual({ title: "Cancel booking?", content: "", items: [] });
     expect(error).not.toHaveBeenCalled();
   });
 
   it("runs nothing when the dialog is dismissed", async () => {
     const onClick = vi.fn();
     Modal[kind]({ items: [{ key: "ok", title: "Yes", onClick }] });
-    await host.answer(host.last().uuid, { code: -1, data: { key: "ok" } });
+    await host().answer(host().last().uuid, { code: -1, data: { key: "ok" } });
 
     expect(onClick).not.toHaveBeenCalled();
   });
@@ -80,7 +73,7 @@ it("sends each indicator call as it comes, without counting", () => {
   ActivityIndicator.show();
   ActivityIndicator.dismiss();
 
-  expect(host.messages.map((m) => [m.name, m.method])).toEqual([
+  expect(host().messages.map((m) => [m.name, m.method])).toEqual([
     ["ActivityIndicatorChannel", "show"],
     ["ActivityIndicatorChannel", "show"],
     ["ActivityIndicatorChannel", "dismiss"],
@@ -90,7 +83,7 @@ it("sends each indicator call as it comes, without counting", () => {
 it("showToastMessage posts one toast", () => {
   showToastMessage({ message: "Network error", level: "error" });
 
-  expect(host.last()).toMatchObject({
+  expect(host().last()).toMatchObject({
     name: "ToastMessage",
     method: "ToastMessage",
     params: { message: "Network error", level: "error" },

@@ -1,21 +1,11 @@
 import { Channel } from "../bridge";
-import { installFakeHost, type FakeHost } from "../bridge/testing/fakeHost";
+import { fakeHostPerTest } from "../bridge/testing/fakeHost";
 import { EventBus } from "./events";
 
-let host: FakeHost;
-
-beforeEach(() => {
-  host = installFakeHost();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  host.uninstall();
-  vi.restoreAllMocks();
-});
+const host = fakeHostPerTest();
 
 const posted = (method: string, eventName: string) =>
-  host.messages.filter(
+  host().messages.filter(
     (m) =>
       m.name === "EventChannel" &&
       m.method === method &&
@@ -31,8 +21,8 @@ it("delivers every event to `on` and only the first to `once`", async () => {
   const [once] = posted("once", "citySelect");
 
   for (const cityName of ["Shanghai", "Beijing", "Shenzhen"]) {
-    await host.answer(on.uuid, { code: 0, data: { cityName } });
-    await host.answer(once.uuid, { code: 0, data: { cityName } });
+    await host().answer(on.uuid, { code: 0, data: { cityName } });
+    await host().answer(once.uuid, { code: 0, data: { cityName } });
   }
 
   expect(onCity.mock.calls).toEqual([
@@ -58,7 +48,7 @@ it("runs every operation on one shared channel", () => {
 it("emit sends the args and hands back the call", () => {
   const promise = EventBus.emit("updateOrderDetail", {});
 
-  expect(host.last().params).toEqual({ eventName: "updateOrderDetail", args: {} });
+  expect(host().last().params).toEqual({ eventName: "updateOrderDetail", args: {} });
   expect(typeof promise.then).toBe("function");
 });
 
@@ -75,9 +65,9 @@ describe("off", () => {
     const [contact] = posted("on", "saveContact");
 
     EventBus.off("citySelect");
-    await host.answer(on.uuid, { code: 0, data: { cityName: "late" } });
-    await host.answer(once.uuid, { code: 0, data: { cityName: "late" } });
-    await host.answer(contact.uuid, { code: 0, data: { index: "0" } });
+    await host().answer(on.uuid, { code: 0, data: { cityName: "late" } });
+    await host().answer(once.uuid, { code: 0, data: { cityName: "late" } });
+    await host().answer(contact.uuid, { code: 0, data: { index: "0" } });
 
     expect(posted("off", "citySelect")).toHaveLength(1);
     expect(onCity).not.toHaveBeenCalled();
@@ -90,7 +80,7 @@ describe("off", () => {
     EventBus.off("citySelect");
     const onCity = vi.fn();
     EventBus.on("citySelect", onCity);
-    await host.answer(posted("on", "citySelect")[0].uuid, { code: 0, data: {} });
+    await host().answer(posted("on", "citySelect")[0].uuid, { code: 0, data: {} });
 
     expect(onCity).toHaveBeenCalledOnce();
     EventBus.off("citySelect");

@@ -1,18 +1,8 @@
-import { installFakeHost, type FakeHost } from "../bridge/testing/fakeHost";
+import { fakeHostPerTest } from "../bridge/testing/fakeHost";
 import { PaymentChannel } from "./payment";
 import { Channels } from "./registry";
 
-let host: FakeHost;
-
-beforeEach(() => {
-  host = installFakeHost();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  host.uninstall();
-  vi.restoreAllMocks();
-});
+const host = fakeHostPerTest();
 
 const failure = { message: "declined" };
 
@@ -25,7 +15,7 @@ it.each([
   ["encrypt", () => Channels.dataEncryption.encrypt({ data: "{}", publickey: "K" })],
 ])("%s rejects with the failure data", async (_operation, run) => {
   const result = run();
-  await host.answer(host.last().uuid, { code: -1, data: failure });
+  await host().answer(host().last().uuid, { code: -1, data: failure });
 
   await expect(result).rejects.toBe(failure);
 });
@@ -45,7 +35,7 @@ it.each([
   const onSuccess = vi.fn();
   const onFailure = vi.fn();
   run(onSuccess, onFailure);
-  await host.answer(host.last().uuid, { code: -1, data: failure });
+  await host().answer(host().last().uuid, { code: -1, data: failure });
 
   expect(onFailure.mock.calls).toEqual([[failure]]);
   expect(onSuccess).not.toHaveBeenCalled();
@@ -54,7 +44,7 @@ it.each([
 it("a dismissed chooser calls nothing back", async () => {
   const callback = vi.fn();
   Channels.switchCity.open("miniapp-meeting-locations", callback);
-  await host.answer(host.last().uuid, { code: -1, data: {} });
+  await host().answer(host().last().uuid, { code: -1, data: {} });
 
   expect(callback).not.toHaveBeenCalled();
 });
@@ -63,9 +53,9 @@ describe("Recursive pickers on the shared instances", () => {
   it("hand each pick of a date to the caller", async () => {
     const picked = vi.fn();
     Channels.datePicker.selectDate({ dateString: "2026-12-28", format: "yyyy-MM-dd" }, picked);
-    const { uuid } = host.last();
-    await host.answer(uuid, { code: 0, data: { dateString: "2026-12-29" } });
-    await host.answer(uuid, { code: 0, data: { dateString: "2027-01-04" } });
+    const { uuid } = host().last();
+    await host().answer(uuid, { code: 0, data: { dateString: "2026-12-29" } });
+    await host().answer(uuid, { code: 0, data: { dateString: "2027-01-04" } });
 
     expect(picked.mock.calls).toEqual([["2026-12-29"], ["2027-01-04"]]);
   });
@@ -74,12 +64,12 @@ describe("Recursive pickers on the shared instances", () => {
     const first = vi.fn();
     const second = vi.fn();
     Channels.singleWheelSelectorChannel.show({ items: '["A","B"]', currentIndex: "0" }, first);
-    const firstUuid = host.last().uuid;
+    const firstUuid = host().last().uuid;
     Channels.singleWheelSelectorChannel.show({ items: '["C","D"]', currentIndex: "1" }, second);
-    const secondUuid = host.last().uuid;
+    const secondUuid = host().last().uuid;
 
-    await host.answer(secondUuid, { code: 0, data: { selectedIndex: 0, selectedItem: "C" } });
-    await host.answer(firstUuid, { code: 0, data: { selectedIndex: 1, selectedItem: "B" } });
+    await host().answer(secondUuid, { code: 0, data: { selectedIndex: 0, selectedItem: "C" } });
+    await host().answer(firstUuid, { code: 0, data: { selectedIndex: 1, selectedItem: "B" } });
 
     expect(first.mock.calls).toEqual([[1, "B"]]);
     expect(second.mock.calls).toEqual([[0, "C"]]);

@@ -1,21 +1,15 @@
 import { render } from "@testing-library/react";
-import { installFakeHost, type FakeHost } from "../bridge/testing/fakeHost";
+import { fakeHostPerTest } from "../bridge/testing/fakeHost";
 import { NavigatorChannel } from "./navigator";
 import { useNavigator } from "./useNavigator";
 
-let host: FakeHost;
+const host = fakeHostPerTest();
 let log: ReturnType<typeof vi.spyOn>;
 let warn: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  host = installFakeHost();
   log = vi.spyOn(console, "log").mockImplementation(() => {});
   warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  host.uninstall();
-  vi.restoreAllMocks();
 });
 
 describe("back", () => {
@@ -23,7 +17,7 @@ describe("back", () => {
     const onSuccess = vi.fn();
     const onFailure = vi.fn();
     new NavigatorChannel().back("miniapp-credit-accounts", onSuccess, onFailure);
-    await host.answer(host.last().uuid, { code: 0, data: {} });
+    await host().answer(host().last().uuid, { code: 0, data: {} });
 
     expect(log).toHaveBeenCalledWith("navigator back success");
     expect(onSuccess.mock.calls).toEqual([[]]);
@@ -35,7 +29,7 @@ describe("back", () => {
     const onFailure = vi.fn();
     const failure = { message: "page not in stack" };
     new NavigatorChannel().back("miniapp-credit-accounts", onSuccess, onFailure);
-    await host.answer(host.last().uuid, { code: -1, data: failure });
+    await host().answer(host().last().uuid, { code: -1, data: failure });
 
     expect(warn).toHaveBeenCalledWith("navigator back failure", failure);
     expect(onFailure.mock.calls).toEqual([[failure]]);
@@ -45,16 +39,16 @@ describe("back", () => {
   it("lets a caller fall back to the root when the page is gone", async () => {
     const navigator = new NavigatorChannel();
     navigator.back("miniapp-credit-accounts", undefined, () => navigator.backToRoot());
-    await host.answer(host.last().uuid, { code: -1, data: {} });
+    await host().answer(host().last().uuid, { code: -1, data: {} });
 
-    expect(host.last()).toMatchObject({ name: "NavigatorChannel", method: "backToRoot", params: {} });
+    expect(host().last()).toMatchObject({ name: "NavigatorChannel", method: "backToRoot", params: {} });
   });
 });
 
 it("backToRoot's callback runs only on success", async () => {
   const callback = vi.fn();
   new NavigatorChannel().backToRoot(callback);
-  await host.answer(host.last().uuid, { code: -1, data: {} });
+  await host().answer(host().last().uuid, { code: -1, data: {} });
 
   expect(callback).not.toHaveBeenCalled();
   expect(log).not.toHaveBeenCalledWith("navigator back to root success");

@@ -1,7 +1,7 @@
-import { installFakeHost, type FakeHost } from "../bridge/testing/fakeHost";
+import { fakeHostPerTest } from "../bridge/testing/fakeHost";
 import type { PlatformConstants } from "./platform";
 
-let host: FakeHost;
+const host = fakeHostPerTest();
 
 // The cache lives for the page: each test gets a fresh page's module.
 async function freshPlatform() {
@@ -17,21 +17,12 @@ const constants = (overrides: Partial<Record<keyof PlatformConstants, unknown>> 
   ...overrides,
 });
 
-const asked = () => host.messages.filter((m) => m.name === "PlatformConstant" && m.method === "getConstants");
-
-beforeEach(() => {
-  host = installFakeHost();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  host.uninstall();
-  vi.restoreAllMocks();
-});
+const asked = () =>
+  host().messages.filter((m) => m.name === "PlatformConstant" && m.method === "getConstants");
 
 it("asks the host once and answers later calls from the cache", async () => {
   const Platform = await freshPlatform();
-  host.autoAnswer("PlatformConstant", "getConstants", { code: 0, data: constants({ version: "5.3.1" }) });
+  host().autoAnswer("PlatformConstant", "getConstants", { code: 0, data: constants({ version: "5.3.1" }) });
 
   expect(await Platform.version()).toBe("5.3.1");
   expect(await Platform.osVersion()).toBe("14");
@@ -41,10 +32,10 @@ it("asks the host once and answers later calls from the cache", async () => {
 
 it("rejects with the failure data and caches nothing, so the next call asks again", async () => {
   const Platform = await freshPlatform();
-  host.autoAnswer("PlatformConstant", "getConstants", { code: -1, data: { message: "unavailable" } });
+  host().autoAnswer("PlatformConstant", "getConstants", { code: -1, data: { message: "unavailable" } });
   await expect(Platform.isPad()).rejects.toEqual({ message: "unavailable" });
 
-  host.autoAnswer("PlatformConstant", "getConstants", { code: 0, data: constants({ Model: "pad" }) });
+  host().autoAnswer("PlatformConstant", "getConstants", { code: 0, data: constants({ Model: "pad" }) });
   expect(await Platform.isPad()).toBe(true);
   expect(asked()).toHaveLength(2);
 });
@@ -59,14 +50,17 @@ it.each([
   ["isTV", { Model: "TV" }, false],
 ] as const)("%s with %o gives %s", async (operation, overrides, expected) => {
   const Platform = await freshPlatform();
-  host.autoAnswer("PlatformConstant", "getConstants", { code: 0, data: constants(overrides) });
+  host().autoAnswer("PlatformConstant", "getConstants", { code: 0, data: constants(overrides) });
 
   expect(await Platform[operation]()).toBe(expected);
 });
 
 it("reports android whatever the host is, and the window's size at once", async () => {
   const Platform = await freshPlatform();
-  host.autoAnswer("PlatformConstant", "getConstants", { code: 0, data: constants({ osVersion: "iOS 18" }) });
+  host().autoAnswer("PlatformConstant", "getConstants", {
+    code: 0,
+    data: constants({ osVersion: "iOS 18" }),
+  });
   await Platform.constants();
 
   expect(Platform.OS).toBe("android");

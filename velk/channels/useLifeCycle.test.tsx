@@ -1,26 +1,17 @@
 import { render } from "@testing-library/react";
-import { installFakeHost, type FakeHost } from "../bridge/testing/fakeHost";
+import { fakeHostPerTest } from "../bridge/testing/fakeHost";
 import { useLifeCycle, type LifeCycleHandlers } from "./useLifeCycle";
 
-let host: FakeHost;
-
-beforeEach(() => {
-  host = installFakeHost();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  host.uninstall();
-  vi.restoreAllMocks();
-});
+const host = fakeHostPerTest();
 
 function Page({ handlers, deps }: { handlers?: LifeCycleHandlers; deps?: unknown[] }) {
   useLifeCycle(handlers, deps);
   return null;
 }
 
-const registrations = () => host.messages.filter((m) => m.name === "LifeCycle" && m.method === "lifeCycle");
-const answerStage = (uuid: string, lifeStage: string) => host.answer(uuid, { code: 0, data: { lifeStage } });
+const registrations = () => host().messages.filter((m) => m.name === "LifeCycle" && m.method === "lifeCycle");
+const answerStage = (uuid: string, lifeStage: string) =>
+  host().answer(uuid, { code: 0, data: { lifeStage } });
 
 it.each([
   ["show", { show: true, hide: true }, [[null]], []],

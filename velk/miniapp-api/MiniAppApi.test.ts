@@ -1,24 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installFakeHost, type FakeHost } from "../bridge/testing/fakeHost";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeHostPerTest } from "../bridge/testing/fakeHost";
 import { CalendarChannel, Channels } from "../channels";
 import * as facade from "./index";
 import { MiniAppApi } from "./index";
 
-let host: FakeHost;
+const host = fakeHostPerTest();
 let errors: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  host = installFakeHost();
-  vi.spyOn(console, "log").mockImplementation(() => {});
   errors = vi.spyOn(console, "error").mockImplementation(() => {});
 });
 
-afterEach(() => {
-  host.uninstall();
-  vi.restoreAllMocks();
-});
-
-const wire = () => host.messages.map(({ name, method, params }) => ({ name, method, params }));
+const wire = () => host().messages.map(({ name, method, params }) => ({ name, method, params }));
 
 describe("the message each member sends", () => {
   it.each([
@@ -200,23 +193,26 @@ describe("answers and callbacks", () => {
     const onConfirm = vi.fn();
     const onCancel = vi.fn();
     MiniAppApi.showModal({ onConfirm, onCancel });
-    await host.answer(host.last().uuid, { code: 0, data: { key } });
+    await host().answer(host().last().uuid, { code: 0, data: { key } });
     expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual([confirms, cancels]);
   });
 
   it("getLocation resolves with the position and rejects with the host's failure data", async () => {
     const found = MiniAppApi.getLocation();
-    await host.answer(host.last().uuid, { code: 0, data: { latitude: 31.2, longitude: 121.5, accuracy: 5 } });
+    await host().answer(host().last().uuid, {
+      code: 0,
+      data: { latitude: 31.2, longitude: 121.5, accuracy: 5 },
+    });
     await expect(found).resolves.toEqual({ latitude: 31.2, longitude: 121.5 });
 
     const refused = MiniAppApi.getLocation();
-    await host.answer(host.last().uuid, { code: -1, data: { message: "denied" } });
+    await host().answer(host().last().uuid, { code: -1, data: { message: "denied" } });
     await expect(refused).rejects.toEqual({ message: "denied" });
   });
 
   it("getLocation logs and rejects an answer without a position", async () => {
     const found = MiniAppApi.getLocation();
-    await host.answer(host.last().uuid, { code: 0, data: null });
+    await host().answer(host().last().uuid, { code: 0, data: null });
     await expect(found).rejects.toBeInstanceOf(TypeError);
     expect(errors).toHaveBeenCalledWith("Error in [getLocation]: ", expect.any(TypeError));
   });
@@ -233,7 +229,7 @@ describe("answers and callbacks", () => {
       complete: () => order.push("complete"),
     });
     expect(order).toEqual([]);
-    await host.answer(host.last().uuid, { code });
+    await host().answer(host().last().uuid, { code });
     expect(order).toEqual(expected);
   });
 
@@ -249,7 +245,7 @@ describe("answers and callbacks", () => {
       fail: () => order.push("fail"),
       complete: () => order.push("complete"),
     });
-    await host.answer(host.last().uuid, reply);
+    await host().answer(host().last().uuid, reply);
     await done;
     expect(order).toEqual(expected);
   });
@@ -257,7 +253,7 @@ describe("answers and callbacks", () => {
   it("getStorage hands the stored value to the callback", async () => {
     const callback = vi.fn();
     MiniAppApi.getStorage("k", callback);
-    await host.answer(host.last().uuid, { code: 0, data: { value: '{"a":1}' } });
+    await host().answer(host().last().uuid, { code: 0, data: { value: '{"a":1}' } });
     expect(callback).toHaveBeenCalledWith('{"a":1}');
   });
 
@@ -265,9 +261,9 @@ describe("answers and callbacks", () => {
     const onConfirm = vi.fn();
     const callback = vi.fn();
     MiniAppApi.showModal({ onConfirm });
-    await host.answer(host.last().uuid, { code: -1, data: { key: "ok" } });
+    await host().answer(host().last().uuid, { code: -1, data: { key: "ok" } });
     MiniAppApi.getStorage("k", callback);
-    await host.answer(host.last().uuid, { code: -1 });
+    await host().answer(host().last().uuid, { code: -1 });
     expect([onConfirm, callback].map((fn) => fn.mock.calls.length)).toEqual([0, 0]);
     expect(errors).not.toHaveBeenCalled();
   });

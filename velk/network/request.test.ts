@@ -1,29 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installFakeHost, type FakeHost, type FakeReply } from "../bridge/testing/fakeHost";
+import { describe, expect, it, vi } from "vitest";
+import { type FakeReply, fakeHostPerTest } from "../bridge/testing/fakeHost";
 import { NetworkError, request, requestGraphQL, type RequestOptions } from "./index";
 
 const OK: FakeReply = { code: 0, data: { status: 200, data: { code: 0, msg: "", data: null } } };
 
-let host: FakeHost;
-
-beforeEach(() => {
-  host = installFakeHost();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  host.uninstall();
-  vi.restoreAllMocks();
-});
+const host = fakeHostPerTest();
 
 /** Runs one request against a host that answers `reply`; gives what the host received and how the call ended. */
 async function exchange(run: () => Promise<unknown>, reply: FakeReply = OK) {
-  host.autoAnswer("NetWork", "fetch", reply);
+  host().autoAnswer("NetWork", "fetch", reply);
   const outcome = await run().then(
     (value) => ({ value, error: undefined }),
     (error: unknown) => ({ value: undefined, error }),
   );
-  const message = host.last();
+  const message = host().last();
   return { message, record: message.params as Record<string, unknown>, ...outcome };
 }
 
@@ -247,7 +237,7 @@ describe("interceptors and the base address", () => {
     const failure = new Error("no token");
     client.interceptors.request.use(() => Promise.reject(failure));
     await expect(client.get("/p")).rejects.toBe(failure);
-    expect(host.messages).toHaveLength(0);
+    expect(host().messages).toHaveLength(0);
   });
 
   it("response interceptors wrap the outcome in order and may recover a failure", async () => {
@@ -286,10 +276,10 @@ describe("created clients", () => {
 describe("requestGraphQL", () => {
   it("posts the query to the aggregation endpoint with its own headers", async () => {
     const onSuccess = vi.fn();
-    host.autoAnswer("NetWork", "fetch", OK);
+    host().autoAnswer("NetWork", "fetch", OK);
     requestGraphQL("query Q($id: ID) { room(id: $id) { name } }", { id: 7 }, onSuccess, vi.fn());
     await vi.waitFor(() => expect(onSuccess).toHaveBeenCalled());
-    expect(host.last().params).toMatchObject({
+    expect(host().last().params).toMatchObject({
       url: "/plexhub/chinaAggregation/graphql",
       method: "POST",
       headers: { Accept: "*", "Content-Type": "application/json" },
@@ -301,7 +291,7 @@ describe("requestGraphQL", () => {
   it("hands a failure inside onSuccess to onError", async () => {
     const failure = new Error("bad shape");
     const onError = vi.fn();
-    host.autoAnswer("NetWork", "fetch", OK);
+    host().autoAnswer("NetWork", "fetch", OK);
     requestGraphQL(
       "{ a }",
       {},

@@ -1,33 +1,23 @@
 import { act, renderHook } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installFakeHost, type FakeHost, type FakeReply } from "../bridge/testing/fakeHost";
+import { describe, expect, it, vi } from "vitest";
+import { type FakeReply, fakeHostPerTest } from "../bridge/testing/fakeHost";
 import { useGraphQL } from "./useGraphQL";
 
-let host: FakeHost;
-
-beforeEach(() => {
-  host = installFakeHost();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  host.uninstall();
-  vi.restoreAllMocks();
-});
+const host = fakeHostPerTest();
 
 const envelope = (data: unknown) => ({ code: 0, msg: "", data });
 
 /** Waits until the hook's request reached the host, then answers it. */
 async function answerPost(index: number, reply: FakeReply) {
-  await vi.waitFor(() => expect(host.messages.length).toBeGreaterThan(index));
-  await act(() => host.answer(host.messages[index].uuid, reply));
+  await vi.waitFor(() => expect(host().messages.length).toBeGreaterThan(index));
+  await act(() => host().answer(host().messages[index].uuid, reply));
 }
 
 describe("useGraphQL", () => {
   it("is loading with empty data and posts nothing before postGraphQL", () => {
     const { result } = renderHook(() => useGraphQL("{ rooms }"));
     expect(result.current).toMatchObject({ data: {}, isLoading: true });
-    expect(host.messages).toHaveLength(0);
+    expect(host().messages).toHaveLength(0);
   });
 
   it.each<[string, FakeReply, unknown]>([

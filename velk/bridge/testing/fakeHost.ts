@@ -1,3 +1,4 @@
+import { afterEach, beforeEach, vi } from "vitest";
 import type { BridgeMessage } from "../types";
 
 export interface FakeReply {
@@ -86,5 +87,27 @@ export function installFakeHost(): FakeHost {
     uninstall() {
       delete window.internalMiniAppJsBridge;
     },
+  };
+}
+
+/**
+ * Gives each test of the calling file a fresh fake host and removes it afterwards, restoring every
+ * mock with it. The bridge logs each call, so console.log stays quiet unless `silenceLog` is false.
+ * Returns the running test's host.
+ */
+export function fakeHostPerTest({ silenceLog = true }: { silenceLog?: boolean } = {}): () => FakeHost {
+  let host: FakeHost | undefined;
+  beforeEach(() => {
+    host = installFakeHost();
+    if (silenceLog) vi.spyOn(console, "log").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    host?.uninstall();
+    host = undefined;
+    vi.restoreAllMocks();
+  });
+  return () => {
+    if (!host) throw new Error("the fake host exists only while a test runs");
+    return host;
   };
 }

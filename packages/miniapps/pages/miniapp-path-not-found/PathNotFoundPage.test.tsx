@@ -2,20 +2,13 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import "lumenkit-page";
 import { intl } from "velk";
-import { installFakeHost, type FakeHost } from "velk/bridge/testing/fakeHost";
+import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
 import { PathNotFoundPage } from "./PathNotFoundPage";
 
-let host: FakeHost;
-
-beforeEach(() => {
-  host = installFakeHost();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
+const host = fakeHostPerTest();
 
 afterEach(() => {
-  host.uninstall();
   intl.setLang("en");
-  vi.restoreAllMocks();
 });
 
 describe("the not-found page", () => {
@@ -33,7 +26,7 @@ describe("the not-found page", () => {
   it("goes back one step on a tap", async () => {
     render(<PathNotFoundPage />);
     await userEvent.click(screen.getByRole("button"));
-    expect(host.messages.map(({ name, method, params }) => ({ name, method, params }))).toEqual([
+    expect(host().messages.map(({ name, method, params }) => ({ name, method, params }))).toEqual([
       { name: "NavigatorChannel", method: "back", params: {} },
     ]);
   });

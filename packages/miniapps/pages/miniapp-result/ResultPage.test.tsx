@@ -2,21 +2,14 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { withPageFrame } from "lumenkit-page";
 import { intl } from "velk";
-import { installFakeHost, type FakeHost } from "velk/bridge/testing/fakeHost";
+import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
 import { ResultPage } from "./ResultPage";
 
-let host: FakeHost;
-
-beforeEach(() => {
-  host = installFakeHost();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
+const host = fakeHostPerTest();
 
 afterEach(() => {
-  host.uninstall();
   intl.setLang("en");
   window.history.replaceState(null, "", "/");
-  vi.restoreAllMocks();
 });
 
 function openWith(params: Record<string, string>) {
@@ -32,8 +25,8 @@ function openWith(params: Record<string, string>) {
 }
 
 const navigatorCalls = () =>
-  host.messages
-    .filter((m) => m.name === "NavigatorChannel")
+  host()
+    .messages.filter((m) => m.name === "NavigatorChannel")
     .map(({ method, params }) => ({ method, params }));
 
 const extra = (action: unknown) => JSON.stringify(action);
@@ -97,7 +90,7 @@ describe("the result page's buttons", () => {
   it("opens an action without params with its url alone", async () => {
     const { buttons } = openWith({ extra: extra({ title: "Home", url: "miniapp-credit-accounts" }) });
     await userEvent.click(buttons()[0]);
-    expect(host.last()).toMatchObject({ method: "open", params: { path: "miniapp-credit-accounts" } });
+    expect(host().last()).toMatchObject({ method: "open", params: { path: "miniapp-credit-accounts" } });
   });
 });
 

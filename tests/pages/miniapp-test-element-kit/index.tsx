@@ -24,12 +24,17 @@ function ElementKit() {
     <div className={styles.page}>
       <ElementSwiper indicatorDots className={styles.swiper} style={{ height: "160px" }}>
         {slideColours.map((colour, i) => (
-          <ElementSwiperItem key={colour} style={{ backgroundColor: colour }} data-slide={i}>
+          <ElementSwiperItem
+            key={colour}
+            className={styles.slide}
+            style={{ backgroundColor: colour }}
+            data-slide={i}
+          >
             Slide {i + 1}
           </ElementSwiperItem>
         ))}
       </ElementSwiper>
-      <p>
+      <p className={styles.sample}>
         <span id="fitted">
           <ElementImage
             src={assetImages.emptyIcon}
@@ -39,7 +44,7 @@ function ElementKit() {
         </span>
         <ElementText id="inline-text">inline</ElementText>
       </p>
-      <p id="counts">
+      <p id="counts" className={styles.sample}>
         {refreshes}:{loads}
       </p>
       <div className={styles.list}>

@@ -1,19 +1,9 @@
-import {
-  cloneElement,
-  isValidElement,
-  useContext,
-  useEffect,
-  useReducer,
-  useRef,
-  type ReactElement,
-  type ReactNode,
-} from "react";
+import { cloneElement, isValidElement, type ReactElement, type ReactNode } from "react";
 import clsx from "clsx";
 import { View } from "../basic/View/View";
 import { Col, type ColProps } from "../Col/Col";
-import { FormContext } from "./FormContext";
-import type { FormItemEntity } from "./formStore";
-import { hasRequiredRule, type FormRule } from "./validateRules";
+import { readChangeValue, useFormItem } from "./useFormItem";
+import type { FormRule } from "./validateRules";
 import "../theme/layout.css";
 
 export interface FormItemProps {
@@ -35,15 +25,6 @@ type ControlProps = { onChange?: (value: unknown) => void } & Record<string, unk
 
 const NO_RULES: FormRule[] = [];
 
-/** A change handler's argument is an event (value on its target) or the value itself. */
-function readValue(arg: unknown, valuePropName: string): unknown {
-  const target = (arg as { target?: unknown } | null | undefined)?.target;
-  if (target && typeof target === "object" && valuePropName in target) {
-    return (target as Record<string, unknown>)[valuePropName];
-  }
-  return arg;
-}
-
 export function FormItem({
   name,
   label,
@@ -58,19 +39,7 @@ export function FormItem({
   showRequiredMark,
   children,
 }: FormItemProps) {
-  const form = useContext(FormContext);
-  const [, refresh] = useReducer((n: number) => n + 1, 0);
-  const rulesRef = useRef(rules);
-  rulesRef.current = rules;
-
-  useEffect(() => {
-    const hooks = form.getInternalHooks();
-    const entity: FormItemEntity = { name, getRules: () => rulesRef.current, refresh };
-    hooks.addFormItem(entity);
-    return () => hooks.removeFormItem(entity);
-  }, [form, name]);
-
-  const required = typeof showRequiredMark === "boolean" ? showRequiredMark : hasRequiredRule(rules);
+  const { form, required } = useFormItem(name, rules, showRequiredMark);
 
   let control = children;
   if (name !== undefined && isValidElement<ControlProps>(children)) {
@@ -78,7 +47,7 @@ export function FormItem({
     control = cloneElement(child, {
       [valuePropName]: form.getFieldValue(name),
       onChange: (arg: unknown) => {
-        const value = readValue(arg, valuePropName);
+        const value = readChangeValue(arg, valuePropName);
         child.props.onChange?.(value);
         form.getInternalHooks().dispatch({ type: "updateValue", namePath: name, value });
       },

@@ -1,17 +1,7 @@
 import clsx from "clsx";
-import {
-  cloneElement,
-  isValidElement,
-  useContext,
-  useEffect,
-  useReducer,
-  useRef,
-  type ReactElement,
-  type ReactNode,
-} from "react";
-import { FormContext } from "../../Form/FormContext";
-import type { FormItemEntity } from "../../Form/formStore";
-import { hasRequiredRule, type FormRule } from "../../Form/validateRules";
+import { cloneElement, isValidElement, type ReactElement, type ReactNode } from "react";
+import { readChangeValue, useFormItem } from "../../Form/useFormItem";
+import type { FormRule } from "../../Form/validateRules";
 import "../../theme/layout.css";
 import { ElementView } from "../ElementView/ElementView";
 import "./ElementForm.css";
@@ -29,15 +19,6 @@ export interface ElementFormItemProps {
 const NO_RULES: FormRule[] = [];
 const FLEX = { display: "flex" } as const;
 
-/** The value under `valuePropName` of a change event's target, else the argument itself. */
-function readValue(arg: unknown, valuePropName: string): unknown {
-  const target = (arg as { target?: unknown } | null | undefined)?.target;
-  if (target && typeof target === "object" && valuePropName in target) {
-    return (target as Record<string, unknown>)[valuePropName];
-  }
-  return arg;
-}
-
 export function ElementFormItem({
   name,
   label,
@@ -47,19 +28,7 @@ export function ElementFormItem({
   hidden,
   children,
 }: ElementFormItemProps) {
-  const form = useContext(FormContext);
-  const [, refresh] = useReducer((n: number) => n + 1, 0);
-  const rulesRef = useRef(rules);
-  rulesRef.current = rules;
-
-  useEffect(() => {
-    const hooks = form.getInternalHooks();
-    const entity: FormItemEntity = { name, getRules: () => rulesRef.current, refresh };
-    hooks.addFormItem(entity);
-    return () => hooks.removeFormItem(entity);
-  }, [form, name]);
-
-  const required = typeof showRequiredMark === "boolean" ? showRequiredMark : hasRequiredRule(rules);
+  const { form, required } = useFormItem(name, rules, showRequiredMark);
   const stored = form.getFieldValue(name);
 
   let control = children;
@@ -69,7 +38,7 @@ export function ElementFormItem({
     control = cloneElement(child, {
       [valuePropName]: stored || "",
       onChange: (arg: unknown) => {
-        const value = readValue(arg, valuePropName);
+        const value = readChangeValue(arg, valuePropName);
         form.setFieldsValue({ [name]: value });
         form.getInternalHooks().dispatch({ type: "updateValue", namePath: name, value });
       },

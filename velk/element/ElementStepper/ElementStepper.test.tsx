@@ -48,6 +48,16 @@ describe("ElementStepper", () => {
     expect(stepper.field).toHaveValue(shown);
   });
 
+  it("two quick taps behind a slow guard step twice", async () => {
+    const answers: ((allowed: boolean) => void)[] = [];
+    const onClickAdd = () => new Promise<boolean>((resolve) => answers.push(resolve));
+    const stepper = renderStepper({ value: 2, onClickAdd });
+    await userEvent.click(stepper.plus);
+    await userEvent.click(stepper.plus);
+    await act(async () => answers.forEach((answer) => answer(true)));
+    expect(stepper.field).toHaveValue("4");
+  });
+
   it("does not report again when only the handler's identity changes", () => {
     const reports = vi.fn();
     let rerender = () => {};

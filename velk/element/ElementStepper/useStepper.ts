@@ -15,7 +15,13 @@ export const MIN_ABOVE_MAX = "Stepper can not set min value greater than max val
 
 export function useStepper({ value, min, max, step, onChange, onClickAdd, onClickSub }: StepperOptions) {
   const start = value ?? 0;
-  const [shown, setShown] = useState<number | string>(start);
+  const [shown, setShownState] = useState<number | string>(start);
+  // A guarded step commits after an await: it must read the value as it is then, not as it was drawn.
+  const latest = useRef(shown);
+  const setShown = (next: number | string) => {
+    latest.current = next;
+    setShownState(next);
+  };
   const [bounds, setBounds] = useState({ atMin: start <= min, atMax: start >= max });
   // Callers pass a new arrow on each render; reporting on identity alone would loop with them.
   const report = useRef(onChange);
@@ -47,7 +53,7 @@ export function useStepper({ value, min, max, step, onChange, onClickAdd, onClic
     report.current?.(shown);
   }, [shown]);
 
-  const current = () => Number(shown) || 0;
+  const current = () => Number(latest.current) || 0;
   const stepBy = (direction: 1 | -1, guard?: () => Promise<boolean>) => async () => {
     if (guard && !(await guard())) return;
     commit(current() + direction * limits.current.step);

@@ -24,7 +24,7 @@ interface HoverOptions<T extends Element> {
 }
 
 /** Touch feedback of a host element: the hover flag and a long press, both ended by any move. */
-export function useHover<T extends Element>(options: HoverOptions<T>) {
+function useHover<T extends Element>(options: HoverOptions<T>) {
   const { delay, duration, onLongClick, onTouchStart, onTouchMove, onTouchEnd, onTouchCancel } = options;
   const [hovered, setHovered] = useState(false);
   const hoveredNow = useRef(false);
@@ -83,4 +83,35 @@ export function useHover<T extends Element>(options: HoverOptions<T>) {
       onTouchCancel: stop(onTouchCancel),
     },
   };
+}
+
+/**
+ * Takes a host element's hover props out of the rest and wires them, with the element's own default
+ * times; `hoverClass` is the class to add right now.
+ */
+export function useHoverProps<T extends Element, P extends HoverProps<T>>(
+  props: P,
+  defaults: { startTime: number; stayTime: number },
+) {
+  const {
+    hoverClassName,
+    hoverStartTime = defaults.startTime,
+    hoverStayTime = defaults.stayTime,
+    onLongClick,
+    onTouchStart,
+    onTouchMove,
+    onTouchEnd,
+    onTouchCancel,
+    ...rest
+  } = props;
+  const { hovered, touchHandlers } = useHover<T>({
+    delay: hoverStartTime,
+    duration: hoverStayTime,
+    onLongClick,
+    onTouchStart,
+    onTouchMove,
+    onTouchEnd,
+    onTouchCancel,
+  });
+  return { hoverClass: hovered ? hoverClassName : undefined, touchHandlers, rest };
 }

@@ -1,34 +1,16 @@
 import clsx from "clsx";
 import type { ComponentPropsWithRef } from "react";
 import { filterHostProps } from "../hostProps";
-import { useHover, type HoverProps } from "../useHover";
+import { useHoverProps, type HoverProps } from "../useHover";
 
 export type ViewProps = Omit<ComponentPropsWithRef<"div">, keyof HoverProps<HTMLDivElement>> &
   HoverProps<HTMLDivElement>;
 
 export function View(props: ViewProps) {
-  const {
-    hoverClassName,
-    hoverStartTime = 50,
-    hoverStayTime = 400,
-    onLongClick,
-    onTouchStart,
-    onTouchMove,
-    onTouchEnd,
-    onTouchCancel,
-    className,
-    ...rest
-  } = filterHostProps(props);
-  const { hovered, touchHandlers } = useHover({
-    delay: hoverStartTime,
-    duration: hoverStayTime,
-    onLongClick,
-    onTouchStart,
-    onTouchMove,
-    onTouchEnd,
-    onTouchCancel,
+  const { className, ...hostProps } = filterHostProps(props);
+  const { hoverClass, touchHandlers, rest } = useHoverProps<HTMLDivElement, typeof hostProps>(hostProps, {
+    startTime: 50,
+    stayTime: 400,
   });
-  return (
-    <div {...rest} {...touchHandlers} className={clsx(className, hovered && hoverClassName) || undefined} />
-  );
+  return <div {...rest} {...touchHandlers} className={clsx(className, hoverClass) || undefined} />;
 }

@@ -68,6 +68,8 @@ describe("ProductGridCard", () => {
     const name = screen.getByText(product.name!);
     expect(name).toHaveClass("velk-ellipsis");
     expect(name.previousElementSibling).toHaveTextContent(/^$/);
+    // Its line keeps its height, or the name would rise above its neighbour's in the row.
+    expect((name.previousElementSibling as HTMLElement).style.minHeight).toBe("18px");
   });
 
   it("hands the product to pushDetailAction on a tap, and a tap without it does nothing", async () => {

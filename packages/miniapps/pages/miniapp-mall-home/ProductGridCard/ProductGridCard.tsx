@@ -33,8 +33,10 @@ export function gridPrice(minPrice: CommodityProduct["minPrice"]): CommodityProd
   return minPrice ? Number(minPrice).toFixed(2) : minPrice;
 }
 
+// An empty brand or name keeps its line, so the cards of a row stay aligned.
 const lineStyle = (color: string): CSSProperties => ({
   display: "block",
+  minHeight: "18px",
   fontSize: "12px",
   lineHeight: "18px",
   color,

@@ -3,6 +3,8 @@ import type { ReactNode } from "react";
 import { View } from "../basic/View/View";
 import { prefixClass } from "../utils/prefixClass";
 import {
+  avatarBox,
+  avatarClassName,
   rowWidth,
   skeletonSettings,
   type AvatarSettings,
@@ -23,20 +25,8 @@ export interface SkeletonProps extends SkeletonParts {
 
 const part = (name: string) => `${prefixClass("skeleton")}-${name}`;
 
-function Avatar({ active, size, shape }: AvatarSettings) {
-  const base = part("avatar-element");
-  const px = typeof size === "number" ? `${size}px` : undefined;
-  return (
-    <View
-      className={clsx(base, {
-        [`${base}-large`]: size === "large",
-        [`${base}-small`]: size === "small",
-        [`${base}-${shape}`]: !!shape,
-        [`${base}-active`]: active,
-      })}
-      style={px ? { width: px, height: px, lineHeight: px } : undefined}
-    />
-  );
+function Avatar(settings: AvatarSettings) {
+  return <View className={avatarClassName(settings)} style={avatarBox(settings.size)} />;
 }
 
 function Title({ active, width }: TitleSettings) {

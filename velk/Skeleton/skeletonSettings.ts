@@ -1,3 +1,5 @@
+import clsx from "clsx";
+
 export type Width = number | string;
 
 export interface AvatarSettings {
@@ -64,4 +66,23 @@ export function skeletonSettings({ avatar, title, paragraph, active }: SkeletonP
 export function rowWidth(width: ParagraphSettings["width"], index: number, rows: number): Width | undefined {
   if (Array.isArray(width)) return width[index];
   return index === rows - 1 ? width : undefined;
+}
+
+const AVATAR = "velk-skeleton-avatar-element";
+
+/** The avatar's classes: a named size, the shape and the shimmer. */
+export function avatarClassName({ active, size, shape }: AvatarSettings): string {
+  return clsx(AVATAR, {
+    [`${AVATAR}-large`]: size === "large",
+    [`${AVATAR}-small`]: size === "small",
+    [`${AVATAR}-${shape}`]: !!shape,
+    [`${AVATAR}-active`]: active,
+  });
+}
+
+/** A size in pixels boxes the avatar inline; the named sizes come from the stylesheet. */
+export function avatarBox(size: AvatarSettings["size"]) {
+  if (typeof size !== "number") return undefined;
+  const px = `${size}px`;
+  return { width: px, height: px, lineHeight: px };
 }

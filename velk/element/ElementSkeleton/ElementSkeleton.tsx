@@ -2,6 +2,8 @@ import clsx from "clsx";
 import type { ReactNode } from "react";
 import "../../Skeleton/Skeleton.css";
 import {
+  avatarBox,
+  avatarClassName,
   rowWidth,
   skeletonSettings,
   type AvatarSettings,
@@ -30,24 +32,12 @@ export interface ElementSkeletonProps extends SkeletonParts {
 
 const px = (width: TitleSettings["width"]) => (typeof width === "number" ? `${width}px` : width);
 
-function Avatar({ active, size, shape, className }: AvatarSettings & Extra) {
-  const base = "velk-skeleton-avatar-element";
-  const numeric = typeof size === "number" ? `${size}px` : undefined;
+function Avatar({ className, ...settings }: AvatarSettings & Extra) {
+  const box = avatarBox(settings.size);
   return (
     <ElementView
-      className={clsx(
-        base,
-        {
-          [`${base}-large`]: size === "large",
-          [`${base}-small`]: size === "small",
-          [`${base}-${shape}`]: !!shape,
-          [`${base}-active`]: active,
-        },
-        className,
-      )}
-      style={
-        numeric ? { ...INLINE_BLOCK, width: numeric, height: numeric, lineHeight: numeric } : INLINE_BLOCK
-      }
+      className={clsx(avatarClassName(settings), className)}
+      style={box ? { ...INLINE_BLOCK, ...box } : INLINE_BLOCK}
     />
   );
 }

@@ -97,6 +97,22 @@ describe("ScrollView", () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
+  it("a pull taken back above its start refreshes neither then nor on a later scroll", () => {
+    const onRefresh = vi.fn();
+    const { root, refresher } = renderScrollView({ refreshEnable: true, onRefresh });
+    const at = (y: number) => ({ changedTouches: [{ clientX: 100, clientY: y }] });
+    fireEvent.touchStart(root, at(100));
+    fireEvent.touchMove(root, at(400));
+    fireEvent.touchMove(root, at(50));
+    fireEvent.touchEnd(root, at(50));
+    expect(refresher()).toHaveTextContent("下拉刷新");
+    Object.defineProperty(root, "scrollTop", { value: 300, configurable: true });
+    fireEvent.touchStart(root, at(100));
+    fireEvent.touchMove(root, at(200));
+    fireEvent.touchEnd(root, at(200));
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
   it("a refresh without a handler ends at once", () => {
     const { content, gesture, refresher } = renderScrollView({ refreshEnable: true });
     gesture(0, 300);

@@ -86,6 +86,9 @@ export function useScrollViewGesture({
       });
       return;
     }
+    // Back at rest nothing is pulled: a stale release state would let a later plain scroll refresh.
+    busy.current.canRelease = false;
+    setCanRelease(false);
     setOffset(0);
   };
 

@@ -38,6 +38,14 @@ describe("assetImages", () => {
     expect(pngSize(assetImages[name])).toEqual([width, height]);
   });
 
+  it("every drawn picture draws its marks rather than holding them as text", () => {
+    const svgs = Object.entries(assetImages).filter(([, source]) => source.startsWith("data:image/svg"));
+    const withText = svgs
+      .filter(([, source]) => />[^<]*\w[^<]*</.test(decodeURIComponent(source.split(",")[1])))
+      .map(([name]) => name);
+    expect(withText).toEqual([]);
+  });
+
   it("SVG sources need no quoting inside url()", () => {
     const svgs = Object.values(assetImages).filter((source) => source.startsWith("data:image/svg"));
     for (const source of svgs) expect(source).not.toMatch(/[()'"\s]/);

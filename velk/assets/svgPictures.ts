@@ -12,19 +12,26 @@ const ORANGE = "#ff9500";
 const RED = "#ff4747";
 
 const url = (markup: string) => svgDataUrl(markup);
-const icon = (color: string, body: string, width?: number) => url(svg(strokes(color, body, width)));
+// Most marks are given as bare path data; inside a group that would be text and draw nothing.
+const marks = (body: string) => (body.startsWith("<") ? body : `<path d="${body}"/>`);
+const icon = (color: string, body: string, width?: number) => url(svg(strokes(color, marks(body), width)));
 const disc = (fill: string, mark: string) =>
   url(svg(`<circle cx="12" cy="12" r="11" fill="${fill}"/>${strokes(WHITE, `<path d="${mark}"/>`, 2)}`));
 const roundButton = (fill: string, stroke: string, mark: string) =>
-  url(svg(`<rect x="1" y="1" width="22" height="22" rx="6" fill="${fill}"/>${strokes(stroke, mark, 2)}`));
+  url(
+    svg(`<rect x="1" y="1" width="22" height="22" rx="6" fill="${fill}"/>${strokes(stroke, marks(mark), 2)}`),
+  );
 const statusBadge = (color: string, mark: string) =>
   url(
-    svg(`<circle cx="16" cy="16" r="15" fill="${color}" fill-opacity=".12"/>${strokes(color, mark, 2)}`, 32),
+    svg(
+      `<circle cx="16" cy="16" r="15" fill="${color}" fill-opacity=".12"/>${strokes(color, marks(mark), 2)}`,
+      32,
+    ),
   );
 const card = (color: string, body: string) =>
   url(
     svg(
-      `<rect width="96" height="96" rx="16" fill="${color}" fill-opacity=".1"/>${strokes(color, body, 3)}`,
+      `<rect width="96" height="96" rx="16" fill="${color}" fill-opacity=".1"/>${strokes(color, marks(body), 3)}`,
       96,
     ),
   );

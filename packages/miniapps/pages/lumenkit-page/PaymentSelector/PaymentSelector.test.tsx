@@ -113,6 +113,8 @@ describe("PaymentSelector", () => {
     for (const step of steps) await sheet.act(step);
     expect(sheet.onClick.mock.calls.map(([key]) => key)).toEqual(confirmed);
     expect(sheet.onClose).toHaveBeenCalledTimes(closed);
+    // Called without arguments: the tap event is not the caller's business.
+    for (const call of sheet.onClose.mock.calls) expect(call).toEqual([]);
     // The caller's own records carry the choice, for the sheet it opens next.
     expect(records!.filter((option) => option.checked).map((option) => option.key)).toEqual(checked);
     expect(sheet.selectedRows()).toEqual(

@@ -62,7 +62,12 @@ export function PaymentSelector({
     >
       <View className="payment-selector-box">
         <Text className="payment-selector-title">{title}</Text>
-        <View className="payment-selector-close-box" role="button" aria-label="close" onClick={onClose}>
+        <View
+          className="payment-selector-close-box"
+          role="button"
+          aria-label="close"
+          onClick={() => onClose()}
+        >
           <Image className="payment-selector-close" src={assetImages.close} />
         </View>
       </View>

@@ -82,6 +82,6 @@ describe("ElementTag", () => {
 
   it("lets the caller's style win over the box but not over the text", () => {
     const style = tagStyle({ checked: false, disabled: false, style: { padding: "0", fontSize: "20px" } });
-    expect(style).toMatchObject({ padding: "0", fontSize: "14px", fontFamily: "Open Sans" });
+    expect(style).toMatchObject({ padding: "0", fontSize: "14px", fontFamily: '"Open Sans", sans-serif' });
   });
 });

@@ -46,7 +46,8 @@ const TEXT: CSSProperties = {
   fontWeight: 400,
   lineHeight: "22px",
   textAlign: "center",
-  fontFamily: "Open Sans",
+  // Without the face installed the browser's default would be a serif.
+  fontFamily: '"Open Sans", sans-serif',
 };
 
 export interface TagLook {

@@ -25,7 +25,8 @@ const BUTTON = {
   justifyContent: "center",
   background: "none",
 } as const;
-const ICON = { width: "24px", height: "24px", padding: "3px 0" } as const;
+// The padding sits around the 24 px picture, not inside it (the base styles make boxes border-box).
+const ICON = { width: "24px", height: "24px", padding: "3px 0", boxSizing: "content-box" } as const;
 const ROW = { display: "flex" } as const;
 
 export function ElementStepper({

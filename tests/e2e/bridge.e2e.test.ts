@@ -1,22 +1,13 @@
 // A built page document in Chromium talks to a stub host over the bridge.
 import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, requireTestBuild, serveFolder } from "./browser";
+import { describe, expect, it } from "vitest";
+import { launchBrowser, serveTestBuild } from "./browser";
 import { collectFaults } from "./pageFaults";
 
 const browser: Browser | null = await launchBrowser();
 
 describe.skipIf(!browser)("the bridge in a built page document", () => {
-  let server: Awaited<ReturnType<typeof serveFolder>>;
-
-  beforeAll(async () => {
-    server = await serveFolder(requireTestBuild());
-  });
-
-  afterAll(async () => {
-    await server?.close();
-    await browser?.close();
-  });
+  const serverUrl = serveTestBuild(browser);
 
   it.each([
     { code: 0, shown: 'success {"echoed":true}' },
@@ -42,7 +33,7 @@ describe.skipIf(!browser)("the bridge in a built page document", () => {
       });
     }, code);
 
-    await page.goto(`${server.url}/miniapp-test-bridge.html?com.quorix.app.language=en`);
+    await page.goto(`${serverUrl()}/miniapp-test-bridge.html?com.quorix.app.language=en`);
     await expect.poll(() => page.textContent("#answer")).toBe(shown);
 
     const posted = await page.evaluate(

@@ -3,7 +3,8 @@ import { accessSync, constants, createReadStream, existsSync, statSync } from "n
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { delimiter, extname, join, resolve, sep } from "node:path";
-import { chromium, type Browser } from "playwright-core";
+import { chromium, type Browser, type BrowserContextOptions } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
 
 // This machine's network is closed: no background fetches, updates or QUIC probes.
 const chromiumArgs = [
@@ -87,3 +88,29 @@ export async function serveFolder(dir: string): Promise<{ url: string; close(): 
     close: () => new Promise<void>((done, fail) => server.close((error) => (error ? fail(error) : done()))),
   };
 }
+
+/**
+ * Serves the test build to the tests of the calling block; after them closes it and the browser,
+ * which each file launches for its one block. Gives the server's address.
+ */
+export function serveTestBuild(browser: Browser | null): () => string {
+  let server: Awaited<ReturnType<typeof serveFolder>> | undefined;
+  beforeAll(async () => {
+    server = await serveFolder(requireTestBuild());
+  });
+  afterAll(async () => {
+    await server?.close();
+    await browser?.close();
+  });
+  return () => {
+    if (!server) throw new Error("the test build is served only while the block's tests run");
+    return server.url;
+  };
+}
+
+/** A mid-size phone held upright, touch first. */
+export const phone: BrowserContextOptions = {
+  viewport: { width: 375, height: 812 },
+  hasTouch: true,
+  isMobile: true,
+};

@@ -1,18 +1,14 @@
 // The older kit's carousel and scroll view in Chromium, driven by real touch input.
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, requireTestBuild, serveFolder } from "./browser";
+import { describe, expect, it } from "vitest";
+import { launchBrowser, phone, serveTestBuild } from "./browser";
 import { collectFaults } from "./pageFaults";
 import { finger, type Finger } from "./touch";
 
 const browser: Browser | null = await launchBrowser();
 
 async function openKitPage(url: string): Promise<{ page: Page; touch: Finger; faults: string[] }> {
-  const context = await browser!.newContext({
-    viewport: { width: 375, height: 812 },
-    hasTouch: true,
-    isMobile: true,
-  });
+  const context = await browser!.newContext(phone);
   const page = await context.newPage();
   const faults = collectFaults(page, { consoleErrors: false });
   await page.goto(`${url}/miniapp-test-element-kit.html?com.quorix.app.language=en`);
@@ -39,18 +35,10 @@ async function swiperMiddle(page: Page): Promise<number> {
 }
 
 describe.skipIf(!browser)("older kit in Chromium", () => {
-  let server: Awaited<ReturnType<typeof serveFolder>>;
-
-  beforeAll(async () => {
-    server = await serveFolder(requireTestBuild());
-  });
-  afterAll(async () => {
-    await server?.close();
-    await browser?.close();
-  });
+  const serverUrl = serveTestBuild(browser);
 
   it("a left drag shows the next slide and a right drag from the first loops to the last", async () => {
-    const { page, touch, faults } = await openKitPage(server.url);
+    const { page, touch, faults } = await openKitPage(serverUrl());
     expect(await page.locator(".velk-swiper-dot").count()).toBe(4);
     const y = await swiperMiddle(page);
 
@@ -67,7 +55,7 @@ describe.skipIf(!browser)("older kit in Chromium", () => {
   });
 
   it("a tap on the third dot shows the third slide", async () => {
-    const { page, faults } = await openKitPage(server.url);
+    const { page, faults } = await openKitPage(serverUrl());
     await page.locator(".velk-swiper-dot").nth(2).tap();
     await expect.poll(() => activeDot(page)).toBe(2);
     await expect.poll(() => slideInView(page), { timeout: 3000 }).toBe("2");
@@ -75,7 +63,7 @@ describe.skipIf(!browser)("older kit in Chromium", () => {
   });
 
   it("lays out a picture by its mode and a text inline", async () => {
-    const { page } = await openKitPage(server.url);
+    const { page } = await openKitPage(serverUrl());
     const layout = await page.evaluate(() => {
       const picture = document.querySelector("#fitted img")!;
       const text = document.querySelector("#inline-text")!;
@@ -90,7 +78,7 @@ describe.skipIf(!browser)("older kit in Chromium", () => {
   });
 
   it("a pull at the top refreshes without scrolling, and a push loads more", async () => {
-    const { page, touch, faults } = await openKitPage(server.url);
+    const { page, touch, faults } = await openKitPage(serverUrl());
     const box = (await page.locator(".velk-scroll-view").boundingBox())!;
     const x = box.x + box.width / 2;
 

@@ -3,34 +3,25 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { distTestDir, launchBrowser, requireTestBuild, serveFolder } from "./browser";
+import { beforeAll, describe, expect, it } from "vitest";
+import { distTestDir, launchBrowser, phone, serveTestBuild } from "./browser";
 import { collectFaults } from "./pageFaults";
 
 const browser: Browser | null = await launchBrowser();
 const shots = join(distTestDir, "screenshots");
 
 describe.skipIf(!browser)("kit display pieces in Chromium", () => {
-  let server: Awaited<ReturnType<typeof serveFolder>>;
+  const serverUrl = serveTestBuild(browser);
 
-  beforeAll(async () => {
-    server = await serveFolder(requireTestBuild());
+  beforeAll(() => {
     mkdirSync(shots, { recursive: true });
-  });
-  afterAll(async () => {
-    await server?.close();
-    await browser?.close();
   });
 
   async function open(query: string): Promise<{ page: Page; faults: string[] }> {
-    const context = await browser!.newContext({
-      viewport: { width: 375, height: 812 },
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await browser!.newContext(phone);
     const page = await context.newPage();
     const faults = collectFaults(page, { consoleErrors: false });
-    await page.goto(`${server.url}/miniapp-test-kit-display.html?com.quorix.app.language=en&${query}`);
+    await page.goto(`${serverUrl()}/miniapp-test-kit-display.html?com.quorix.app.language=en&${query}`);
     await page.waitForSelector(".velk-page");
     return { page, faults };
   }

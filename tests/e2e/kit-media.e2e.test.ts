@@ -2,9 +2,9 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { startHost } from "../../host/server";
-import { launchBrowser, requireTestBuild, serveFolder } from "./browser";
+import { launchBrowser, phone, serveTestBuild } from "./browser";
 import { collectFaults } from "./pageFaults";
 import { finger } from "./touch";
 
@@ -12,11 +12,7 @@ const browser: Browser | null = await launchBrowser();
 const mapStandIn = readFileSync(resolve(import.meta.dirname, "../../host/map-standin/gljs.js"), "utf8");
 
 async function openMediaPage(url: string): Promise<{ page: Page; faults: string[] }> {
-  const context = await browser!.newContext({
-    viewport: { width: 375, height: 812 },
-    hasTouch: true,
-    isMobile: true,
-  });
+  const context = await browser!.newContext(phone);
   const page = await context.newPage();
   const faults = collectFaults(page, { consoleErrors: false });
   await page.route("**/api/gljs?*", (route) =>
@@ -45,18 +41,10 @@ const activeDot = (page: Page) =>
   );
 
 describe.skipIf(!browser)("kit media components in Chromium", () => {
-  let server: Awaited<ReturnType<typeof serveFolder>>;
-
-  beforeAll(async () => {
-    server = await serveFolder(requireTestBuild());
-  });
-  afterAll(async () => {
-    await server?.close();
-    await browser?.close();
-  });
+  const serverUrl = serveTestBuild(browser);
 
   it("a quick swipe left shows the next slide, a short slow drag snaps back", async () => {
-    const { page, faults } = await openMediaPage(server.url);
+    const { page, faults } = await openMediaPage(serverUrl());
     await page.waitForSelector(".velk-swiper-indicator-active");
     await swipe(page, ".velk-swiper", 300, 200, 4, 20);
     await expect.poll(() => activeDot(page)).toBe(1);
@@ -71,7 +59,7 @@ describe.skipIf(!browser)("kit media components in Chromium", () => {
   });
 
   it("places the plain indicator under the selected title from the real layout", async () => {
-    const { page } = await openMediaPage(server.url);
+    const { page } = await openMediaPage(serverUrl());
     const indicatorMatches = (title: string) =>
       page.evaluate((text) => {
         const titles = Array.from(document.querySelectorAll<HTMLElement>(".velk-tabs-plain-title"));

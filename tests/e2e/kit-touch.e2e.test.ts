@@ -1,7 +1,7 @@
 // Kit gestures in Chromium driven by real touch input: the wheel, the popup mask and pull-to-refresh.
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, requireTestBuild, serveFolder } from "./browser";
+import { describe, expect, it } from "vitest";
+import { launchBrowser, serveTestBuild } from "./browser";
 import { collectFaults } from "./pageFaults";
 import { finger, type Point } from "./touch";
 
@@ -14,22 +14,13 @@ interface TouchPage {
 }
 
 describe.skipIf(!browser)("kit gestures under touch", () => {
-  let server: Awaited<ReturnType<typeof serveFolder>>;
-
-  beforeAll(async () => {
-    server = await serveFolder(requireTestBuild());
-  });
-
-  afterAll(async () => {
-    await server?.close();
-    await browser?.close();
-  });
+  const serverUrl = serveTestBuild(browser);
 
   async function openPage(name: string): Promise<TouchPage> {
     const context = await browser!.newContext({ hasTouch: true, viewport: { width: 375, height: 667 } });
     const page = await context.newPage();
     const faults = collectFaults(page);
-    await page.goto(`${server.url}/${name}.html?com.quorix.app.language=en`);
+    await page.goto(`${serverUrl()}/${name}.html?com.quorix.app.language=en`);
     const touch = await finger(page);
     return {
       page,

@@ -1,18 +1,14 @@
 // The page library's timeline range slider in Chromium: a finger drags a handle and taps the rail.
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, requireTestBuild, serveFolder } from "./browser";
+import { describe, expect, it } from "vitest";
+import { launchBrowser, phone, serveTestBuild } from "./browser";
 import { collectFaults } from "./pageFaults";
 import { finger } from "./touch";
 
 const browser: Browser | null = await launchBrowser();
 
 async function openSliderPage(url: string): Promise<{ page: Page; faults: string[] }> {
-  const context = await browser!.newContext({
-    viewport: { width: 375, height: 812 },
-    hasTouch: true,
-    isMobile: true,
-  });
+  const context = await browser!.newContext(phone);
   const page = await context.newPage();
   const faults = collectFaults(page);
   await page.goto(`${url}/miniapp-test-lumenkit-slider.html?com.quorix.app.language=en`);
@@ -23,18 +19,10 @@ async function openSliderPage(url: string): Promise<{ page: Page; faults: string
 const text = (page: Page, selector: string) => page.locator(selector).innerText();
 
 describe.skipIf(!browser)("timeline range slider in Chromium", () => {
-  let server: Awaited<ReturnType<typeof serveFolder>>;
-
-  beforeAll(async () => {
-    server = await serveFolder(requireTestBuild());
-  });
-  afterAll(async () => {
-    await server?.close();
-    await browser?.close();
-  });
+  const serverUrl = serveTestBuild(browser);
 
   it("a finger drags the second handle onto the unavailable afternoon, then a rail tap brings it back", async () => {
-    const { page, faults } = await openSliderPage(server.url);
+    const { page, faults } = await openSliderPage(serverUrl());
     const rail = (await page.locator(".timeline-range-slider-rail__outer").boundingBox())!;
     const grip = (await page.locator(".timeline-range-slider-handle__wrapper").nth(1).boundingBox())!;
     const y = rail.y + rail.height / 2;
@@ -63,7 +51,7 @@ describe.skipIf(!browser)("timeline range slider in Chromium", () => {
   });
 
   it("a mouse drag keeps moving the handle after the pointer leaves its narrow grip", async () => {
-    const { page, faults } = await openSliderPage(server.url);
+    const { page, faults } = await openSliderPage(serverUrl());
     const rail = (await page.locator(".timeline-range-slider-rail__outer").boundingBox())!;
     const grip = (await page.locator(".timeline-range-slider-handle__wrapper").nth(0).boundingBox())!;
     const y = rail.y + rail.height / 2;

@@ -1,16 +1,19 @@
+import { theme } from "../theme/theme";
 import { strokes, svg } from "./svg";
 
 // Drawn for this kit on a 24 px grid. A function takes the tint that two-tone icons are drawn in.
 export type IconArt = string | ((tint?: string) => string);
 
-const BLUE = "#0000ff";
-const BLACK = "#000A1F";
-const GREY = "#999da5";
-const DISABLED = "#ccced2";
-const WHITE = "#ffffff";
-const RED = "#ff4747";
-const ORANGE = "#ff9500";
-const GREEN = "#23c343";
+const {
+  blue: BLUE,
+  black: BLACK,
+  grayWeaken: GREY,
+  grayDisabled: DISABLED,
+  white: WHITE,
+  red: RED,
+  orange: ORANGE,
+  green: GREEN,
+} = theme.color;
 
 const chevron = {
   right: "M9 5l7 7-7 7",

@@ -1,15 +1,18 @@
 import { strokes, svg, svgDataUrl } from "../Icon/svg";
+import { theme } from "../theme/theme";
 
 // Simple pictures drawn for the framework; sizes are the ones the pages lay them out at.
-const BLUE = "#0000ff";
-const BLACK = "#000A1F";
-const GREY = "#999da5";
-const DISABLED = "#ccced2";
-const LINE = "#f3f3f3";
-const WHITE = "#ffffff";
-const GREEN = "#23c343";
-const ORANGE = "#ff9500";
-const RED = "#ff4747";
+const {
+  blue: BLUE,
+  black: BLACK,
+  grayWeaken: GREY,
+  grayDisabled: DISABLED,
+  grayLine: LINE,
+  white: WHITE,
+  green: GREEN,
+  orange: ORANGE,
+  red: RED,
+} = theme.color;
 
 const url = (markup: string) => svgDataUrl(markup);
 // Most marks are given as bare path data; inside a group that would be text and draw nothing.

@@ -1,7 +1,7 @@
 import clsx from "clsx";
 import type { CSSProperties, MouseEventHandler, ReactNode } from "react";
 import { View } from "../basic/View/View";
-import { prefixClass } from "../utils/prefixClass";
+import { blockClass } from "../utils/prefixClass";
 import "../theme/layout.css";
 import "./Card.css";
 
@@ -20,7 +20,7 @@ export interface CardProps {
   onClick?: MouseEventHandler<HTMLDivElement>;
 }
 
-const card = (name?: string) => (name ? `${prefixClass("card")}-${name}` : prefixClass("card"));
+const card = blockClass("card");
 const isSet = (node: ReactNode) => node !== undefined && node !== null && node !== false;
 
 export function Card({

@@ -3,7 +3,7 @@ import type { CSSProperties, MouseEventHandler, ReactNode } from "react";
 import { Text } from "../basic/Text/Text";
 import { View } from "../basic/View/View";
 import { Icon } from "../Icon/Icon";
-import { prefixClass } from "../utils/prefixClass";
+import { blockClass } from "../utils/prefixClass";
 import { CellInput } from "./CellInput";
 import "./Cell.css";
 
@@ -28,7 +28,7 @@ export interface CellProps {
   onClick?: MouseEventHandler<HTMLDivElement>;
 }
 
-const cell = (name?: string) => (name ? `${prefixClass("cell")}-${name}` : prefixClass("cell"));
+const cell = blockClass("cell");
 const isSet = (node: ReactNode) => node !== undefined && node !== null && node !== false && node !== "";
 const ARROW_STYLE: CSSProperties = { marginLeft: 10 };
 

@@ -3,7 +3,7 @@ import { isValidElement, type CSSProperties, type ReactNode } from "react";
 import { View } from "../basic/View/View";
 import { cssSize, Icon } from "../Icon/Icon";
 import { theme } from "../theme/theme";
-import { prefixClass } from "../utils/prefixClass";
+import { blockClass } from "../utils/prefixClass";
 import "./Result.css";
 
 export type ResultStatus = "info" | "success" | "error" | "warning" | "refresh";
@@ -43,7 +43,7 @@ function isIconRecord(icon: unknown): icon is { name: string } {
   );
 }
 
-const result = (part?: string) => (part ? `${prefixClass("result")}-${part}` : prefixClass("result"));
+const result = blockClass("result");
 
 export function Result({
   status = "info",

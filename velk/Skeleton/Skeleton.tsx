@@ -1,7 +1,7 @@
 import clsx from "clsx";
 import type { ReactNode } from "react";
 import { View } from "../basic/View/View";
-import { prefixClass } from "../utils/prefixClass";
+import { blockClass, prefixClass } from "../utils/prefixClass";
 import {
   avatarBox,
   avatarClassName,
@@ -23,7 +23,7 @@ export interface SkeletonProps extends SkeletonParts {
   children?: ReactNode;
 }
 
-const part = (name: string) => `${prefixClass("skeleton")}-${name}`;
+const part = blockClass("skeleton");
 
 function Avatar(settings: AvatarSettings) {
   return <View className={avatarClassName(settings)} style={avatarBox(settings.size)} />;

@@ -1,7 +1,7 @@
 import clsx from "clsx";
 import type { CSSProperties, MouseEventHandler, ReactNode } from "react";
 import { View } from "../basic/View/View";
-import { prefixClass } from "../utils/prefixClass";
+import { blockClass } from "../utils/prefixClass";
 import "./Tag.css";
 
 export type TagColor = "blue" | "green" | "yellow" | "red";
@@ -17,7 +17,7 @@ export interface TagProps {
   onClick?: MouseEventHandler<HTMLDivElement>;
 }
 
-const tag = (name?: string) => (name ? `${prefixClass("tag")}-${name}` : prefixClass("tag"));
+const tag = blockClass("tag");
 
 function TagView({ color, plain, size, block, className, style, children, onClick }: TagProps) {
   return (

@@ -1,6 +1,6 @@
 import clsx from "clsx";
 import type { ComponentPropsWithoutRef, ElementType, ReactNode } from "react";
-import { prefixClass } from "../utils/prefixClass";
+import { blockClass } from "../utils/prefixClass";
 import "./Typography.css";
 
 type WhiteSpace = "pre" | "nowrap" | "preWrap" | "preLine" | "inherit";
@@ -20,7 +20,7 @@ interface BaseProps extends TypographyBaseProps {
   memberClass: string;
 }
 
-const typo = (name?: string) => (name ? `${prefixClass("typography")}-${name}` : prefixClass("typography"));
+const typo = blockClass("typography");
 
 function TypographyBase({
   component: Component,

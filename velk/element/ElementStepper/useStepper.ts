@@ -15,13 +15,9 @@ export const MIN_ABOVE_MAX = "Stepper can not set min value greater than max val
 
 export function useStepper({ value, min, max, step, onChange, onClickAdd, onClickSub }: StepperOptions) {
   const start = value ?? 0;
-  const [shown, setShownState] = useState<number | string>(start);
+  const [shown, setShown] = useState<number | string>(start);
   // A guarded step commits after an await: it must read the value as it is then, not as it was drawn.
   const latest = useRef(shown);
-  const setShown = (next: number | string) => {
-    latest.current = next;
-    setShownState(next);
-  };
   const [bounds, setBounds] = useState({ atMin: start <= min, atMax: start >= max });
   // Callers pass a new arrow on each render; reporting on identity alone would loop with them.
   const report = useRef(onChange);
@@ -32,6 +28,7 @@ export function useStepper({ value, min, max, step, onChange, onClickAdd, onClic
   const commit = (next: number) => {
     const { min: low, max: high, step: by } = limits.current;
     const settled = stepValue(next, low, high, by);
+    latest.current = settled;
     setShown(settled);
     setBounds({ atMin: settled <= low, atMax: settled >= high });
     report.current?.(settled);
@@ -65,7 +62,10 @@ export function useStepper({ value, min, max, step, onChange, onClickAdd, onClic
     atMax: bounds.atMax,
     subtract: stepBy(-1, onClickSub),
     add: stepBy(1, onClickAdd),
-    type: (text: string) => setShown(typedDigits(text)),
+    type: (text: string) => {
+      latest.current = typedDigits(text);
+      setShown(latest.current);
+    },
     leave: () => commit(current()),
   };
 }

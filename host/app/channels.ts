@@ -40,6 +40,15 @@ async function chosen<T>(choice: Promise<T | null>, toData: (value: T) => unknow
   return value === null ? failure("Dismissed by the user") : success(toData(value));
 }
 
+/** A sheet that can be dismissed, answered with `toData` of the chosen option's value. */
+function sheet<T>(
+  ui: HostUi,
+  spec: { target: string; title: string; options: Option<T>[] },
+  toData: (value: T) => unknown,
+): Promise<Reply> {
+  return chosen(ui.choose({ ...spec, cancelLabel: "Cancel", layout: "sheet" }), toData);
+}
+
 const optionsOf = <T>(
   items: T[],
   label: (item: T) => string,
@@ -151,8 +160,9 @@ export function createChannels(services: ChannelServices): Table {
 
     SwitchCompaniesChannel: {
       show: ({ params: p }) =>
-        chosen(
-          ui.choose({
+        sheet(
+          ui,
+          {
             target: "SwitchCompaniesChannel.show",
             title: "Switch company",
             options: optionsOf(
@@ -160,15 +170,14 @@ export function createChannels(services: ChannelServices): Table {
               (company) => company.name,
               (company) => company.companyUuid,
             ).map((option) => ({ ...option, style: option.key === params(p).uuid ? "selected" : undefined })),
-            cancelLabel: "Cancel",
-            layout: "sheet",
-          }),
+          },
           (company) => ({ companyUuid: company.companyUuid }),
         ),
       showCreditAccountDialog: ({ params: p }) => {
         const accounts = Array.isArray(params(p).accounts) ? (params(p).accounts as Params[]) : [];
-        return chosen(
-          ui.choose({
+        return sheet(
+          ui,
+          {
             target: "SwitchCompaniesChannel.showCreditAccountDialog",
             title: text(params(p).dialogTitle) || "Choose an account",
             options: optionsOf(
@@ -176,9 +185,7 @@ export function createChannels(services: ChannelServices): Table {
               (account) => [text(account.title), text(account.subTitle)].filter(Boolean).join(" · "),
               (account) => text(account.uuid),
             ),
-            cancelLabel: "Cancel",
-            layout: "sheet",
-          }),
+          },
           (account) => ({ selectedAccount: account }),
         );
       },
@@ -186,8 +193,9 @@ export function createChannels(services: ChannelServices): Table {
 
     SwitchCityChannel: {
       show: () =>
-        chosen(
-          ui.choose({
+        sheet(
+          ui,
+          {
             target: "SwitchCityChannel.show",
             title: "Choose a city",
             options: optionsOf(
@@ -195,9 +203,7 @@ export function createChannels(services: ChannelServices): Table {
               (city) => city.cityName,
               (city) => city.cityUuid,
             ),
-            cancelLabel: "Cancel",
-            layout: "sheet",
-          }),
+          },
           (city) => city,
         ),
     },
@@ -210,8 +216,9 @@ export function createChannels(services: ChannelServices): Table {
         const locations = hostFixtures.locations.filter(
           (location) => cityUuids.length === 0 || cityUuids.includes(location.cityUuid),
         );
-        return chosen(
-          ui.choose({
+        return sheet(
+          ui,
+          {
             target: "SwitchLocationChannel.show",
             title: "Choose a location",
             options: optionsOf(
@@ -219,9 +226,7 @@ export function createChannels(services: ChannelServices): Table {
               (location) => `${location.name}, ${location.cityName}`,
               (location) => location.uuid,
             ),
-            cancelLabel: "Cancel",
-            layout: "sheet",
-          }),
+          },
           (location) => location,
         );
       },
@@ -330,8 +335,9 @@ export function createChannels(services: ChannelServices): Table {
       open: ({ params: p }) => {
         const max = Math.max(1, Math.min(9, Number(params(p).maxCount) || 1));
         const counts = Array.from({ length: max }, (_, index) => index + 1);
-        return chosen(
-          ui.choose({
+        return sheet(
+          ui,
+          {
             target: "ImagePickerChannel.open",
             title: "Choose photos",
             options: counts.map((count) => ({
@@ -339,9 +345,7 @@ export function createChannels(services: ChannelServices): Table {
               label: count === 1 ? "1 photo" : `${count} photos`,
               value: count,
             })),
-            cancelLabel: "Cancel",
-            layout: "sheet",
-          }),
+          },
           (count) =>
             Array.from({ length: count }, (_, index) => `file:///local/photo-${Date.now()}-${index + 1}.jpg`),
         );
@@ -405,17 +409,16 @@ export function createChannels(services: ChannelServices): Table {
 
     GuestContactsChannel: {
       showContactsPicker: () =>
-        chosen(
-          ui.choose({
+        sheet(
+          ui,
+          {
             target: "GuestContactsChannel.showContactsPicker",
             title: "Contacts",
             options: optionsOf(
               hostFixtures.contacts,
               (contact) => `${contact.firstName} ${contact.familyName}`,
             ),
-            cancelLabel: "Cancel",
-            layout: "sheet",
-          }),
+          },
           (contact) => contact,
         ),
     },
@@ -431,8 +434,9 @@ export function createChannels(services: ChannelServices): Table {
 
     GuestLocationsChannel: {
       showLocationsPicker: () =>
-        chosen(
-          ui.choose({
+        sheet(
+          ui,
+          {
             target: "GuestLocationsChannel.showLocationsPicker",
             title: "Locations",
             options: optionsOf(
@@ -440,9 +444,7 @@ export function createChannels(services: ChannelServices): Table {
               (entry) => `${entry.name}, ${entry.cityName}`,
               (entry) => entry.id,
             ),
-            cancelLabel: "Cancel",
-            layout: "sheet",
-          }),
+          },
           (entry) => entry,
         ),
     },
@@ -476,8 +478,9 @@ function modal(ui: HostUi, target: string, p: Params, layout: "dialog" | "sheet"
 }
 
 function countryCode(ui: HostUi, target: string): Promise<Reply> {
-  return chosen(
-    ui.choose({
+  return sheet(
+    ui,
+    {
       target,
       title: "Country code",
       options: optionsOf(
@@ -485,9 +488,7 @@ function countryCode(ui: HostUi, target: string): Promise<Reply> {
         (code) => `+${code}`,
         (code) => code,
       ),
-      cancelLabel: "Cancel",
-      layout: "sheet",
-    }),
+    },
     (code) => ({ countryCode: code }),
   );
 }

@@ -28,13 +28,13 @@ describe("form store", () => {
 
   it.each([
     ["true", true, { a: 1, b: 2 }],
-    ["a list of names", ["b", "c"], { b: 2, c: undefined }],
+    ["a list of names, a never-set one left out", ["b", "c"], { b: 2 }],
     ["anything else", "a", {}],
     ["nothing", undefined, {}],
   ])("getFieldsValue with %s", (_name, which, expected) => {
     const form = createFormStore();
     form.setFieldsValue({ a: 1, b: 2 });
-    expect(form.getFieldsValue(which)).toEqual(expected);
+    expect(form.getFieldsValue(which)).toStrictEqual(expected);
   });
 
   it("keeps the store's own values over initial values", () => {

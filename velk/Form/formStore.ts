@@ -46,7 +46,10 @@ export function createFormStore(): FormInstance {
   const getFieldsValue = (which?: unknown): FormValues => {
     if (which === true) return store;
     if (Array.isArray(which)) {
-      return Object.fromEntries(which.map((name: string) => [name, store[name]]));
+      // A field never set stays absent rather than present as undefined.
+      return Object.fromEntries(
+        which.filter((name: string) => name in store).map((name: string) => [name, store[name]]),
+      );
     }
     return {};
   };

@@ -165,7 +165,12 @@ export async function startHost({ port = 0, distDir = "dist" }: HostOptions = {}
   return {
     url: `http://127.0.0.1:${boundPort}/`,
     backend,
-    close: () => new Promise<void>((done) => server.close(() => done())),
+    close: () =>
+      new Promise<void>((done) => {
+        server.close(() => done());
+        // A browser keeps idle connections open; without this, close waits for them to time out.
+        server.closeAllConnections();
+      }),
   };
 }
 

@@ -85,7 +85,12 @@ export async function serveFolder(dir: string): Promise<{ url: string; close(): 
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
-    close: () => new Promise<void>((done, fail) => server.close((error) => (error ? fail(error) : done()))),
+    close: () =>
+      new Promise<void>((done, fail) => {
+        server.close((error) => (error ? fail(error) : done()));
+        // The browser keeps idle connections open; close would wait for them to time out.
+        server.closeAllConnections();
+      }),
   };
 }
 

@@ -7,7 +7,8 @@ import { discoverPages } from "./pages";
 import { budgetFailures, formatReport, measureBuild } from "./size-report";
 
 export async function runBuild({ withTestPages }: { withTestPages: boolean }): Promise<number> {
-  const outDir = resolve(rootDir, withTestPages ? "dist-test" : "dist");
+  // DIST_TEST_DIR lets several working copies of the test build live side by side.
+  const outDir = resolve(rootDir, withTestPages ? (process.env.DIST_TEST_DIR ?? "dist-test") : "dist");
   const pages = discoverPages({ withTestPages });
   const compiler = rspack(bundlerConfig({ pages, outDir }));
   const stats = await new Promise<Stats>((done, fail) =>

@@ -52,7 +52,7 @@ export async function launchBrowser(env: NodeJS.ProcessEnv = process.env): Promi
   return chromium.launch({ executablePath, args: chromiumArgs });
 }
 
-export const distTestDir = resolve(import.meta.dirname, "../../dist-test");
+export const distTestDir = resolve(import.meta.dirname, "../..", process.env.DIST_TEST_DIR ?? "dist-test");
 
 export function requireTestBuild(): string {
   if (!existsSync(join(distTestDir, "miniapp.json")))

@@ -2,7 +2,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startHost, type RunningHost } from "../../host/server";
-import { launchBrowser, requireTestBuild } from "./browser";
+import { distTestDir, launchBrowser, requireTestBuild } from "./browser";
 import { collectFaults } from "./pageFaults";
 
 const browser: Browser | null = await launchBrowser();
@@ -18,7 +18,7 @@ describe.skipIf(!browser)("the simulated host", () => {
 
   beforeAll(async () => {
     requireTestBuild();
-    host = await startHost({ distDir: "dist-test" });
+    host = await startHost({ distDir: distTestDir });
   });
 
   afterAll(async () => {

@@ -4,7 +4,7 @@ import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { startHost } from "../../host/server";
-import { launchBrowser, phone, serveTestBuild } from "./browser";
+import { distTestDir, launchBrowser, phone, serveTestBuild } from "./browser";
 import { collectFaults } from "./pageFaults";
 import { finger } from "./touch";
 
@@ -79,7 +79,7 @@ describe.skipIf(!browser)("kit media components in Chromium", () => {
   });
 
   it("draws the markers and reports a marker click in the simulated host, with the provider's stand-in", async () => {
-    const host = await startHost({ distDir: "dist-test" });
+    const host = await startHost({ distDir: distTestDir });
     try {
       const page = await browser!.newPage();
       const faults = collectFaults(page, { consoleErrors: false });

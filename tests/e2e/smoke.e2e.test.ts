@@ -6,7 +6,7 @@ import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { languages, type Language } from "../../host/app/launchQuery";
 import { startHost, type RunningHost } from "../../host/server";
-import { launchBrowser, requireTestBuild } from "./browser";
+import { distTestDir, launchBrowser, requireTestBuild } from "./browser";
 import { collectFaults } from "./pageFaults";
 
 interface Catalogue {
@@ -39,7 +39,7 @@ const textKeys = new Set(
 
 const browser = await launchBrowser();
 const host: RunningHost | null = browser
-  ? (requireTestBuild(), await startHost({ distDir: "dist-test" }))
+  ? (requireTestBuild(), await startHost({ distDir: distTestDir }))
   : null;
 const catalogue: Catalogue = host
   ? ((await (await fetch(`${host.url}host/api/launch`)).json()) as Catalogue)

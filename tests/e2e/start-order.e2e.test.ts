@@ -5,7 +5,7 @@ import { join } from "node:path";
 import type { Browser, Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startHost, type RunningHost } from "../../host/server";
-import { launchBrowser, requireTestBuild } from "./browser";
+import { distTestDir, launchBrowser, requireTestBuild } from "./browser";
 import { collectFaults } from "./pageFaults";
 
 interface StartRecord {
@@ -102,7 +102,7 @@ describe.skipIf(!browser)("a page document's start", () => {
       readFileSync(join(dist, "runtime.js"), "utf8"),
     )?.[1];
     if (!registryName) throw new Error("runtime.js names no chunk registry");
-    host = await startHost({ distDir: "dist-test" });
+    host = await startHost({ distDir: distTestDir });
     page = await browser!.newPage();
     errors = collectFaults(page, { consoleErrors: false });
     // The transform that runs this file names functions through a helper of its own, which the

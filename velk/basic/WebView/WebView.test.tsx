@@ -18,6 +18,8 @@ describe("WebView", () => {
     { src: " JavaScript:alert(1)", frame: false },
     { src: "data:text/html,<script>1</script>", frame: false },
     { src: undefined, frame: false },
+    { src: `${window.location.origin}/miniapp-result.html`, frame: false },
+    { src: window.location.origin.toUpperCase() + "/", frame: false },
   ])("source $src", ({ src, frame }) => {
     const { container } = render(<WebView src={src} className="page" />);
     const iframe = container.querySelector("iframe");

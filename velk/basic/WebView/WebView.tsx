@@ -7,14 +7,15 @@ export type WebViewProps = ComponentPropsWithRef<"iframe"> & {
 };
 
 /**
- * Only absolute web addresses may load: a "javascript:" or "data:" frame, or a relative one that
- * lands on the page's own origin, would run beside this page's bridge.
+ * Only absolute web addresses of another origin may load: a "javascript:" or "data:" frame, or one
+ * on the page's own origin (relative or absolute), would run beside this page's bridge and could
+ * post to it as the page.
  */
 export function isWebAddress(src: string | undefined): src is string {
   if (!src) return false;
   try {
-    const { protocol } = new URL(src);
-    return protocol === "http:" || protocol === "https:";
+    const { protocol, origin } = new URL(src);
+    return (protocol === "http:" || protocol === "https:") && origin !== window.location.origin;
   } catch {
     return false;
   }

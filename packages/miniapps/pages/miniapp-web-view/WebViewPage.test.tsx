@@ -26,6 +26,10 @@ describe("the web-view page", () => {
     ["a script link", `?link=${encodeURIComponent("javascript:alert(1)")}`],
     ["a data link", `?link=${encodeURIComponent("data:text/html,<p>hi</p>")}`],
     ["a file link", `?link=${encodeURIComponent("file:///etc/passwd")}`],
+    [
+      "a link on the page's own origin",
+      `?link=${encodeURIComponent(`${window.location.origin}/miniapp-result.html`)}`,
+    ],
   ])("shows an empty web view for %s", (_case, search) => {
     expect(openWith(search)).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { randomUUID } from "node:crypto";
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { existsSync } from "node:fs";
 import { readFile } from "node:fs/promises";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -8,6 +8,7 @@ import { fileURLToPath } from "node:url";
 import { createBackend, type Backend } from "./backend/backend";
 import { BackendError } from "./backend/envelope";
 import { bundleHostScripts } from "./bundle";
+import { launchListing } from "./fixtures/launchSets";
 import { injectBridgeClient } from "./inject";
 import { samplePicture } from "./samplePicture";
 
@@ -118,7 +119,7 @@ export async function startHost({ port = 0, distDir = "dist" }: HostOptions = {}
     try {
       switch (key) {
         case "GET launch":
-          return send(response, 200, launchCatalogue(dist));
+          return send(response, 200, launchListing(dist));
         case "POST frames": {
           const id = randomUUID();
           frames.add(id);
@@ -182,29 +183,6 @@ function toInstant(value: unknown): number {
   const instant = typeof value === "number" ? value : Date.parse(String(value));
   if (!Number.isFinite(instant)) throw new RangeError("now must be an instant (milliseconds or ISO text)");
   return instant;
-}
-
-/** Every page of the build with its launch-parameter sets. */
-function launchCatalogue(dist: string) {
-  const listingPath = join(dist, "miniapp.config.json");
-  const listing = existsSync(listingPath)
-    ? (JSON.parse(readFileSync(listingPath, "utf8")) as { miniapps: { name: string }[] }).miniapps
-    : [];
-  const documents = existsSync(dist)
-    ? readdirSync(dist)
-        .filter((file) => /^miniapp-[\w-]+\.html$/.test(file))
-        .map((file) => file.slice(0, -".html".length))
-    : [];
-  // The listing names the pages; a test build's test pages are offered after them.
-  const pages = [
-    ...listing.map((entry) => entry.name).filter((name) => documents.includes(name)),
-    ...documents.filter((name) => name.startsWith("miniapp-test-")),
-  ];
-  const fixtures = JSON.parse(readFileSync(join(hostDir, "fixtures/launch.json"), "utf8")) as Record<
-    string,
-    unknown
-  >;
-  return { pages: pages.map((name) => ({ name, launchSets: fixtures[name] ?? { default: {} } })), documents };
 }
 
 function parseJson(text: string): unknown {

@@ -1,4 +1,4 @@
-// Page-load benchmark: each page of the launch fixtures and a floor document (the shared scripts
+// Page-load benchmark: each page with its first launch set and a floor document (the shared scripts
 // rendering one empty element), loaded in the simulated host by headless Chromium with the CPU
 // slowed four times. Prints a table and writes bench-results/page-load.json. Method: README.
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
@@ -12,6 +12,7 @@ const { bundlerConfig } = await import("./build/config.ts");
 const { discoverPages } = await import("./build/pages.ts");
 const { measureBuild } = await import("./build/size-report.ts");
 const { startHost } = await import("../host/server.ts");
+const { launchCatalogue } = await import("../host/fixtures/launchSets.ts");
 const { launchBrowser } = await import("../tests/e2e/browser.ts");
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -195,13 +196,12 @@ async function main() {
   if (!browser) throw new Error("the benchmark needs Chromium");
   const host = await startHost({ distDir: relative(rootDir, outDir) });
   try {
-    const catalogue = await (await fetch(`${host.url}host/api/launch`)).json();
     // Each page with its first launch set; test pages are no part of the app.
     const targets = [
       { name: floor.name, params: {}, floor: true },
-      ...catalogue.pages
-        .filter(({ name }) => !name.startsWith("miniapp-test-"))
-        .map(({ name, launchSets }) => ({ name, params: Object.values(launchSets)[0] ?? {}, floor: false })),
+      ...launchCatalogue(outDir)
+        .pages.filter(({ name }) => !name.startsWith("miniapp-test-"))
+        .map(({ name, launchSets }) => ({ name, params: launchSets[0].params, floor: false })),
     ];
 
     const page = await browser.newPage();

@@ -1,0 +1,3 @@
+import { smokeShard } from "./smokeSuite";
+
+await smokeShard(import.meta.filename);

@@ -37,6 +37,18 @@ describe("Tabs", () => {
     },
   );
 
+  it.each([
+    { titleAlign: undefined, centred: false },
+    { titleAlign: "left", centred: false },
+    { titleAlign: "center", centred: true },
+  ])("plain titles with titleAlign $titleAlign are centred: $centred", ({ titleAlign, centred }) => {
+    const { container } = renderTabs({ titleAlign });
+    expect(container.querySelector(".velk-tabs-plain")!.classList.contains("velk-tabs-plain-center")).toBe(
+      centred,
+    );
+    expect(container.querySelectorAll(".velk-tabs-plain-center-title")).toHaveLength(centred ? 3 : 0);
+  });
+
   it("hides inactive panes by height when animated and slides the wrapper", () => {
     const { container } = renderTabs({ activeKey: "wed", animated: true });
     expect(container.querySelectorAll(".velk-tabs-content-tab-inactive-animated")).toHaveLength(2);

@@ -66,7 +66,7 @@ export function Tabs({
   extra,
   titleWidth,
   titleSquare,
-  titleAlign = "center",
+  titleAlign,
   titleStyle,
   indicatorStyle,
   indicatorClassName,

@@ -22,4 +22,7 @@ export function initIntl(messages: Messages): void {
     store.$messages = messages;
     store.setLang(lang);
   }
+  // The documents carry no language; without one, Traditional texts are drawn with Simplified glyph
+  // forms, and the stylesheet's :lang(zh-Hant) faces never apply.
+  if (typeof document !== "undefined") document.documentElement.lang = intl.$lang;
 }

@@ -24,6 +24,7 @@ async function freshIntl(search: string) {
 
 afterEach(() => {
   window.history.replaceState(null, "", "/");
+  document.documentElement.removeAttribute("lang");
   vi.restoreAllMocks();
 });
 
@@ -38,9 +39,10 @@ describe("language of the page", () => {
     ["?com.quorix.app.language=zh-hans", "zh-Hans", "会议室"],
     ["?com.quorix.app.language=zh-CN", "en", "Meeting rooms"],
     ["?com.quorix.app.language=fr", "en", "Meeting rooms"],
-  ])("query %j gives %s", async (search, lang, title) => {
+  ])("query %j gives %s, also as the document's language", async (search, lang, title) => {
     const { initIntl, intl, intlSecondary } = await freshIntl(search);
     initIntl(messages);
+    expect(document.documentElement.lang).toBe(lang);
     for (const store of [intl, intlSecondary]) {
       expect(store.$lang).toBe(lang);
       expect(store.get("title")).toBe(title);
@@ -52,11 +54,12 @@ describe("language of the page", () => {
     initIntl(messages);
     window.history.replaceState(null, "", "/page?com.quorix.app.language=en");
     initIntl({ en: { title: "Other" }, "zh-Hans": { title: "别的" } });
-    expect([intl.get("title"), intlSecondary.get("title"), intl.$lang]).toEqual([
-      "会议室",
-      "会议室",
-      "zh-Hans",
-    ]);
+    expect([
+      intl.get("title"),
+      intlSecondary.get("title"),
+      intl.$lang,
+      document.documentElement.lang,
+    ]).toEqual(["会议室", "会议室", "zh-Hans", "zh-Hans"]);
     expect(intl.$messages).toBe(messages);
   });
 

@@ -5,7 +5,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { extname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { createBackend, type Backend } from "./backend/backend";
+import { loadBackend, type Backend } from "./backend/backend";
 import { BackendError } from "./backend/envelope";
 import { bundleHostScripts } from "./bundle";
 import { launchListing } from "./fixtures/launchSets";
@@ -45,7 +45,7 @@ export interface RunningHost {
 export async function startHost({ port = 0, distDir = "dist" }: HostOptions = {}): Promise<RunningHost> {
   const dist = resolve(rootDir, distDir);
   const scripts = await bundleHostScripts();
-  const backend = createBackend();
+  const backend = await loadBackend();
   const frames = new Set<string>();
   const server = createServer((request, response) => {
     handle(request, response).catch((error: unknown) => {
@@ -143,7 +143,7 @@ export async function startHost({ port = 0, distDir = "dist" }: HostOptions = {}
           if ((payMethod !== "wxpay" && payMethod !== "alipay") || typeof handOver !== "string") {
             return send(response, 400, { message: "method and handOver are required" });
           }
-          const payment = backend.confirmPayment(payMethod, handOver);
+          const payment = backend.payments.confirm(payMethod, handOver);
           return send(response, 200, { orderUuid: payment.orderUuid, status: payment.status });
         }
       }

@@ -1,8 +1,8 @@
 import { serializeParams } from "../../velk/network/serializeParams";
+import { memberHeader } from "../backend/memberHeader";
 import { failure, type Reply } from "./protocol";
 
-/** The header that carries the signed-in member; the host sets it, a page's own value is dropped. */
-export const memberHeader = "x-quorix-member";
+export { memberHeader };
 
 export interface GatewayRequest {
   /** Path and query under the backend's root, without the leading "/". */

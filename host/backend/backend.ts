@@ -1,15 +1,23 @@
 import { Clock } from "./clock";
+import { discoverServices } from "./discover";
 import { BackendError } from "./envelope";
-import { graphqlModules as defaultGraphqlModules, routes as defaultRoutes } from "./routes";
-import { confirmPayment, findPayment, type Payment, type PaymentMethod } from "./routes/payment";
-import { graphqlRoute, type GraphQLModule } from "./graphql";
-import { createRouter, type BackendRequest, type BackendResponse, type Route } from "./router";
-import { readSeed, type BackendState } from "./state";
-
-export interface Member {
-  uuid: string;
-  [field: string]: unknown;
-}
+import { graphqlRoute } from "./graphql";
+import {
+  createRouter,
+  type BackendRequest,
+  type BackendResponse,
+  type RequestContext,
+  type Route,
+} from "./router";
+import type { RouteContext, Service, ServiceContext } from "./service";
+import {
+  confirmPayment,
+  findPayment,
+  type Payment,
+  type PaymentMethod,
+  type PaymentState,
+} from "./services/paymentService/payments";
+import type { Member, UserState } from "./services/userService/service";
 
 export interface Backend {
   /** Answers one gateway request; never throws. */
@@ -17,46 +25,110 @@ export interface Backend {
   /** Puts every service back to its seed and the clock back to real time. */
   reset(): void;
   readonly clock: Clock;
+  /** A service's state as it stands, for host flows and tests. */
+  state<T>(service: Service<T>): T;
   /** The member the host signs requests with. */
   signedInMember(): Member;
-  /** The payment sheet's "pay" for what a page handed to `wxpay` or `alipay`. */
-  confirmPayment(method: PaymentMethod, handOver: string): Payment;
+  /** Makes a seeded member the signed-in one until the next reset; refuses an unknown uuid. */
+  signIn(memberUuid: string): Member;
+  readonly payments: {
+    /** The payment sheet's "pay" for what a page handed to `wxpay` or `alipay`. */
+    confirm(method: PaymentMethod, handOver: string): Payment;
+  };
 }
 
-interface BackendOptions {
-  seed?: BackendState;
-  routes?: Route[];
-  graphqlModules?: GraphQLModule[];
+export interface BackendOptions {
+  services: readonly Service<unknown>[];
 }
 
-export function createBackend(options: BackendOptions = {}): Backend {
-  const seed = options.seed ?? readSeed();
+// Services the backend itself reads: the signed-in member and the payment plumbing.
+const userServiceName = "userService";
+const paymentServiceName = "paymentService";
+
+export function createBackend({ services }: BackendOptions): Backend {
   const clock = new Clock();
-  let state: BackendState = structuredClone(seed);
-  const route = createRouter({
-    routes: [
-      ...(options.routes ?? defaultRoutes),
-      graphqlRoute(options.graphqlModules ?? defaultGraphqlModules),
-    ],
-    state: () => state,
+  const states = new Map<string, unknown>();
+  const reset = () => {
+    for (const service of services) states.set(service.name, structuredClone(service.seed));
+    clock.reset();
+  };
+  reset();
+
+  const stateNamed = <T>(name: string): T => {
+    if (!states.has(name)) throw new Error(`No backend service named ${name}`);
+    return states.get(name) as T;
+  };
+  const serviceContext = (name: string): ServiceContext<unknown> => ({
+    state: stateNamed(name),
     clock,
+    service: (other) => stateNamed(other.name),
+  });
+  const routeContext = (name: string, request: RequestContext): RouteContext<unknown> => ({
+    ...request,
+    ...serviceContext(name),
+    member() {
+      const uuid = request.memberUuid();
+      const member = stateNamed<UserState>(userServiceName).members.find((entry) => entry.uuid === uuid);
+      if (!member) throw new BackendError(401, "Not signed in", 401);
+      return member;
+    },
   });
 
+  const routes: Route[] = [];
+  const taken = new Set<string>();
+  for (const service of services) {
+    for (const route of service.routes) {
+      const key = `${route.method} ${route.path}`;
+      if (taken.has(key)) throw new Error(`${service.name}: route ${key} is already taken`);
+      taken.add(key);
+      routes.push({ ...route, handle: (request) => route.handle(routeContext(service.name, request)) });
+    }
+  }
+  routes.push(
+    graphqlRoute(
+      services.flatMap((service) =>
+        service.graphql
+          ? [
+              {
+                service: service.name,
+                module: service.graphql,
+                context: (request: RequestContext) => routeContext(service.name, request),
+              },
+            ]
+          : [],
+      ),
+    ),
+  );
+  const members = () => stateNamed<UserState>(userServiceName);
+
   return {
-    handle: route,
+    handle: createRouter(routes),
     clock,
-    reset() {
-      state = structuredClone(seed);
-      clock.reset();
-    },
+    reset,
+    state: (service) => stateNamed(service.name),
     signedInMember() {
-      const users = state.userService as { signedInMemberUuid?: string; members?: Member[] } | undefined;
-      const member = users?.members?.find((entry) => entry.uuid === users.signedInMemberUuid);
+      const users = members();
+      const member = users.members.find((entry) => entry.uuid === users.signedInMemberUuid);
       if (!member) throw new BackendError(401, "No signed-in member in the seed", 401);
       return member;
     },
-    confirmPayment(method, handOver) {
-      return confirmPayment(findPayment(state, method, handOver), clock.now());
+    signIn(memberUuid) {
+      const users = members();
+      const member = users.members.find((entry) => entry.uuid === memberUuid);
+      if (!member) throw new BackendError(400, `No seeded member ${memberUuid}`, 400);
+      users.signedInMemberUuid = member.uuid;
+      return member;
+    },
+    payments: {
+      confirm(method, handOver) {
+        const payments = stateNamed<PaymentState>(paymentServiceName);
+        return confirmPayment(findPayment(payments, method, handOver), clock.now());
+      },
     },
   };
+}
+
+/** The backend with every service found under `services/`. */
+export async function loadBackend(): Promise<Backend> {
+  return createBackend({ services: await discoverServices() });
 }

@@ -1,22 +1,31 @@
 import { buildSchema, graphql, type GraphQLSchema } from "graphql";
 import { badRequest } from "./envelope";
-import type { Route, RouteContext } from "./router";
+import type { RequestContext, Route } from "./router";
+import type { GraphQLModule, RouteContext } from "./service";
 
-/** A page area's share of the aggregation schema: `extend type Query { ... }` and its root resolvers. */
-export interface GraphQLModule {
-  typeDefs: string;
-  resolvers: Record<string, (args: Record<string, unknown>, context: RouteContext) => unknown>;
+/** A service's GraphQL module with the way to give its resolvers that service's context. */
+export interface BoundGraphQLModule {
+  service: string;
+  module: GraphQLModule<unknown>;
+  context(request: RequestContext): RouteContext<unknown>;
 }
 
 const baseTypeDefs = "type Query { ping: String }";
 
 export const graphqlPath = "plexhub/chinaAggregation/graphql";
 
-export function graphqlRoute(modules: GraphQLModule[]): Route {
+export function graphqlRoute(modules: readonly BoundGraphQLModule[]): Route {
   const schema: GraphQLSchema = buildSchema(
-    [baseTypeDefs, ...modules.map((module) => module.typeDefs)].join("\n"),
+    [baseTypeDefs, ...modules.map(({ module }) => module.typeDefs)].join("\n"),
   );
-  const rootValue = Object.assign({ ping: () => "pong" }, ...modules.map((module) => module.resolvers));
+  const rootValue: Record<string, unknown> = { ping: () => "pong" };
+  for (const { service, module, context } of modules) {
+    for (const [field, resolve] of Object.entries(module.resolvers)) {
+      if (field in rootValue) throw new Error(`${service}: GraphQL field ${field} is already resolved`);
+      rootValue[field] = (args: Record<string, unknown>, request: RequestContext) =>
+        resolve(args, context(request));
+    }
+  }
   return {
     method: "POST",
     path: graphqlPath,

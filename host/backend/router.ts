@@ -1,16 +1,14 @@
 import qs from "qs";
-import type { Clock } from "./clock";
 import { BackendError, badRequest, notFound, ok } from "./envelope";
-import type { BackendState } from "./state";
+import { memberHeader } from "./memberHeader";
 
-/** The header the host sets with the signed-in member's uuid; pages never set it. */
-export const memberHeader = "x-quorix-member";
+export { memberHeader };
 
 export interface BackendRequest {
   method: string;
   /** The gateway path, with or without its leading "/", and with or without a query. */
   url: string;
-  headers: Record<string, string | undefined>;
+  headers: Record<string, string | string[] | undefined>;
   body?: string;
 }
 
@@ -19,29 +17,25 @@ export interface BackendResponse {
   body: unknown;
 }
 
-export interface RouteContext {
+/** What a route reads of its request. */
+export interface RequestContext {
   params: Record<string, string>;
   query: Record<string, unknown>;
   body: unknown;
-  state: BackendState;
-  clock: Clock;
+  /** A request header by name, compared without regard to case. */
+  header(name: string): string | undefined;
   /** The member the host signed in; refuses the request when the host sent none. */
   memberUuid(): string;
 }
 
+/** A route as the router holds it; a service's routes reach it wrapped with their state. */
 export interface Route {
   method: string;
   /** Without the leading "/"; ":name" segments are captured into `params`. */
   path: string;
   /** The card service answers plain JSON instead of the envelope. */
   plain?: boolean;
-  handle(context: RouteContext): unknown;
-}
-
-interface RouterDeps {
-  routes: Route[];
-  state: () => BackendState;
-  clock: Clock;
+  handle(context: RequestContext): unknown;
 }
 
 const trimSlashes = (path: string) => path.replace(/^\/+/, "").replace(/\/+$/, "");
@@ -68,7 +62,15 @@ function parseBody(text: string | undefined, contentType: string | undefined): u
   }
 }
 
-export function createRouter({ routes, state, clock }: RouterDeps) {
+function readHeader(request: BackendRequest, name: string): string | undefined {
+  const wanted = name.toLowerCase();
+  for (const [key, value] of Object.entries(request.headers)) {
+    if (key.toLowerCase() === wanted) return Array.isArray(value) ? value.join(", ") : value;
+  }
+  return undefined;
+}
+
+export function createRouter(routes: readonly Route[]) {
   return async function route(request: BackendRequest): Promise<BackendResponse> {
     const method = request.method.toUpperCase();
     const [rawPath, queryText = ""] = request.url.split(/\?(.*)/s);
@@ -83,14 +85,13 @@ export function createRouter({ routes, state, clock }: RouterDeps) {
     }
     try {
       if (!matched) throw notFound(`No such route: ${method} /${path}`);
-      const context: RouteContext = {
+      const context: RequestContext = {
         params: matched.params,
         query: qs.parse(queryText),
-        body: parseBody(request.body, request.headers["content-type"]),
-        state: state(),
-        clock,
+        body: parseBody(request.body, readHeader(request, "content-type")),
+        header: (name) => readHeader(request, name),
         memberUuid() {
-          const uuid = request.headers[memberHeader];
+          const uuid = readHeader(request, memberHeader);
           if (!uuid) throw new BackendError(401, "Not signed in", 401);
           return uuid;
         },

@@ -1,12 +1,15 @@
 import { randomUUID } from "node:crypto";
-import { BackendError } from "../envelope";
-import type { BackendState } from "../state";
+import { BackendError } from "../../envelope";
 
 export type PaymentStatus = "CREATED" | "PAID";
+/** The wallet a hand-over is meant for, as the host's payment channel names it. */
 export type PaymentMethod = "wxpay" | "alipay";
+/** The payment way as pages and business lines name it on the wire. */
+export type PaymentWay = "ALIPAY" | "WECHAT";
 
 export interface Payment {
   token: string;
+  /** The `paySn` the payment was opened for: the record its business line settles. */
   orderUuid: string;
   method: PaymentMethod;
   /** Integer fen. */
@@ -14,27 +17,30 @@ export interface Payment {
   status: PaymentStatus;
   createdAt: number;
   paidAt?: number;
+  /** The business line whose listener settles the payment; absent for a payment opened directly. */
+  businessLine?: string;
+  memberUuid?: string;
 }
 
-interface PaymentService {
+export interface PaymentState {
   payments: Payment[];
 }
 
-const service = (state: BackendState) => state.paymentService as unknown as PaymentService;
+export const methodOfWay: Record<PaymentWay, PaymentMethod> = { ALIPAY: "alipay", WECHAT: "wxpay" };
 
 const alipayScheme = "alipays://platformapi/startapp";
 
 /**
- * Opens a payment for an order; the order-pay routes hand the result to the page, which hands it
- * to the host's payment sheet.
+ * Opens a payment; the order-pay route hands the result to the page, which hands it to the host's
+ * payment sheet.
  */
 export function issuePayment(
-  state: BackendState,
+  state: PaymentState,
   now: number,
-  order: { orderUuid: string; amount: number; method: PaymentMethod },
+  order: Omit<Payment, "token" | "status" | "createdAt" | "paidAt">,
 ): { token: string; schemaUrl: string } {
   const payment: Payment = { token: randomUUID(), ...order, status: "CREATED", createdAt: now };
-  service(state).payments.push(payment);
+  state.payments.push(payment);
   if (order.method === "alipay") {
     return { token: payment.token, schemaUrl: `${alipayScheme}?appId=20000067&token=${payment.token}` };
   }
@@ -51,9 +57,9 @@ export function issuePayment(
 }
 
 /** The payment that a page handed to the sheet, from the Alipay link or the WeChat Pay parameters. */
-export function findPayment(state: BackendState, method: PaymentMethod, handOver: string): Payment {
+export function findPayment(state: PaymentState, method: PaymentMethod, handOver: string): Payment {
   const token = method === "alipay" ? alipayToken(handOver) : wechatToken(handOver);
-  const payment = service(state).payments.find((entry) => entry.token === token && entry.method === method);
+  const payment = state.payments.find((entry) => entry.token === token && entry.method === method);
   if (!payment) throw new BackendError(404, "Unknown payment", 404);
   return payment;
 }
@@ -73,7 +79,7 @@ function wechatToken(signature: string): string | undefined {
   }
 }
 
-/** The sheet's "pay"; a payment is paid once. Cancelling leaves it open, as a wallet does. */
+/** The wallet's confirmation; a payment is paid once. Cancelling leaves it open, as a wallet does. */
 export function confirmPayment(payment: Payment, now: number): Payment {
   if (payment.status !== "CREATED")
     throw new BackendError(409, `Payment already ${payment.status.toLowerCase()}`, 409);
@@ -82,9 +88,7 @@ export function confirmPayment(payment: Payment, now: number): Payment {
   return payment;
 }
 
-/** What the order routes read to answer a status poll. */
-export function latestPayment(state: BackendState, orderUuid: string): Payment | undefined {
-  return service(state)
-    .payments.filter((payment) => payment.orderUuid === orderUuid)
-    .at(-1);
+/** What the order routes read to answer a status poll: only an order's latest payment counts. */
+export function latestPayment(state: PaymentState, orderUuid: string): Payment | undefined {
+  return state.payments.filter((payment) => payment.orderUuid === orderUuid).at(-1);
 }

@@ -1,0 +1,5 @@
+import { defineService } from "../../service";
+import type { PaymentState } from "./payments";
+import seed from "./seed.json";
+
+export default defineService<PaymentState>({ name: "paymentService", seed });

@@ -1,5 +1,5 @@
 import type { FaultBook } from "./faults";
-import { Code, failure, type BridgeMessage, type Reply } from "./protocol";
+import { Code, failure, type BridgeAnswer, type BridgeMessage, type Reply } from "./protocol";
 
 /** Returned by a handler that answers later or never: Recursive registrations and hung calls. */
 export const noReply = Symbol("noReply");
@@ -22,7 +22,7 @@ interface DispatcherOptions<Frame> {
   channels: ChannelTable<Frame>;
   faults: FaultBook;
   /** Hands an answer to the page document; called on a macrotask of its own. */
-  answer(frame: Frame, answer: { uuid: string; code: number; data?: unknown }): void;
+  answer(frame: Frame, answer: BridgeAnswer): void;
   onMessage?(frame: Frame, message: BridgeMessage): void;
 }
 

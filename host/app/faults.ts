@@ -3,13 +3,16 @@ export type Fault =
   | { kind: "failure"; data?: Record<string, unknown> }
   | { kind: "delay"; ms: number }
   | { kind: "noAnswer" }
+  // Routes only: the request reaches the backend, its answer never reaches the page.
+  | { kind: "lost" }
   | { kind: "http500" }
-  | { kind: "envelope"; code: number; msg?: string }
+  | { kind: "envelope"; code: number; msg?: string; data?: unknown }
   | { kind: "malformed" };
 
 /**
- * Faults queued per target: "Channel.method", "Channel", or a backend route path such as
- * "plexhub/paymentService/api/v1/order-pay" (written with or without its leading "/").
+ * Faults queued per target: "Channel.method", "Channel", a backend route path such as
+ * "plexhub/paymentService/api/v1/order-pay" (written with or without its leading "/"), or the
+ * GraphQL path with "#" and an operation name, which hits only that operation.
  */
 export class FaultBook {
   private queues = new Map<string, Fault[]>();

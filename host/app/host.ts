@@ -3,6 +3,8 @@ import { createDispatcher, type Dispatcher } from "./dispatch";
 import { EventRelay } from "./eventRelay";
 import { FaultBook } from "./faults";
 import type { FrameMessage } from "./frame-client";
+import { PaymentDesk } from "./payments";
+import type { BridgeAnswer } from "./protocol";
 import type { Language } from "./launchQuery";
 import { BridgeLog } from "./log";
 import { Navigation } from "./navigation";
@@ -18,6 +20,7 @@ export interface HostElements {
 }
 
 export interface HostSettings {
+  /** The member the host signs requests with until a test signs in another. */
   memberUuid: string;
   documents: string[];
   onStackChange: () => void;
@@ -30,6 +33,8 @@ export class SimulatedHost {
   readonly faults = new FaultBook();
   readonly storage = new HostStorage();
   readonly relay = new EventRelay<StackEntry>();
+  readonly payments = new PaymentDesk();
+  memberUuid: string;
   readonly log: BridgeLog;
   readonly ui: HostUi;
   readonly navigation: Navigation;
@@ -38,6 +43,7 @@ export class SimulatedHost {
   private callNames = new Map<string, string>();
 
   constructor(elements: HostElements, settings: HostSettings) {
+    this.memberUuid = settings.memberUuid;
     this.log = new BridgeLog(elements.log);
     this.ui = new HostUi(elements.overlay, this.script);
     const documents = new Set(settings.documents);
@@ -48,6 +54,7 @@ export class SimulatedHost {
       language: () => this.language,
       hasDocument: (name) => documents.has(name),
       onChange: settings.onStackChange,
+      onExit: (exit) => this.log.note(`Left the root page ${exit.page} (${exit.by}): the mini-app is closed`),
     });
     const channels = createChannels({
       navigation: this.navigation,
@@ -55,8 +62,9 @@ export class SimulatedHost {
       storage: this.storage,
       ui: this.ui,
       faults: this.faults,
+      payments: this.payments,
       dispatcher: () => this.dispatcher,
-      memberUuid: () => settings.memberUuid,
+      memberUuid: () => this.memberUuid,
     });
     this.dispatcher = createDispatcher<StackEntry>({
       channels,
@@ -73,14 +81,15 @@ export class SimulatedHost {
   private receive(event: MessageEvent<FrameMessage>): void {
     // Only page documents in frames this host opened may talk to it.
     if (event.origin !== window.location.origin) return;
-    const frame = this.navigation.stack.byWindow(event.source);
+    const frame = this.navigation.stack.sender(event.source);
     if (!frame || typeof event.data?.quorixBridge !== "string") return;
     this.dispatcher.receive(frame, event.data.quorixBridge);
   }
 
-  private answer(frame: StackEntry, answer: { uuid: string; code: number; data?: unknown }): void {
+  private answer(frame: StackEntry, answer: BridgeAnswer): void {
     const name = this.callNames.get(answer.uuid) ?? "?";
-    if (!this.navigation.stack.entries.includes(frame)) return;
+    // A closed page's document is gone: its answers have nobody to reach.
+    if (!this.navigation.stack.isOpen(frame)) return;
     this.log.answer(frame.name, name, answer);
     const callback = frame.window?.internalMiniAppJsBridgeCallback;
     if (typeof callback !== "function") {

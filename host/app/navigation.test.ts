@@ -34,6 +34,7 @@ function setup() {
     hasDocument: (name) => name !== "miniapp-missing",
     onChange: () => undefined,
   });
+  navigation.exits.length = 0;
   const names = () => navigation.stack.entries.map((entry) => entry.name);
   return { navigation, delivered, names };
 }
@@ -85,6 +86,65 @@ describe("the page stack", () => {
       { page: "miniapp-a", uuid: "u-1", data: { lifeStage: "show" } },
       { page: "miniapp-a", uuid: "u-2", data: { lifeStage: "show" } },
     ]);
+  });
+
+  it.each([
+    { leave: "back", backAll: false },
+    { leave: "backToRoot", backAll: false },
+    { leave: "hostBack", backAll: false },
+    { leave: "hostBack", backAll: true },
+    { leave: "backToRoot", backAll: true },
+  ] as const)(
+    "$leave on the root page (back to root: $backAll) closes the mini-app and records it",
+    async ({ leave, backAll }) => {
+      const { navigation, names } = setup();
+      const root = await navigation.open("miniapp-result", {});
+      root.backAll = backAll;
+      if (leave === "back") navigation.back();
+      else navigation[leave]();
+      expect(names()).toEqual([]);
+      expect(navigation.exits).toEqual([{ page: "miniapp-result", by: leave, at: expect.any(Number) }]);
+    },
+  );
+
+  it("closing a native flow from the root keeps the root open", async () => {
+    const { navigation, names } = setup();
+    await navigation.open("miniapp-a", {});
+    navigation.closeNativeFlow("PATH_KEY_ID_CARD_VERIFY");
+    await navigation.open("PATH_KEY_ID_CARD_VERIFY", {});
+    navigation.closeNativeFlow("PATH_KEY_ID_CARD_VERIFY");
+    expect(names()).toEqual(["miniapp-a"]);
+    expect(navigation.exits).toEqual([]);
+  });
+
+  it("tells the top page hide when the member leaves for another app and show on return, once each", async () => {
+    const { navigation, delivered } = setup();
+    const root = await navigation.open("miniapp-a", {});
+    const top = await navigation.open("miniapp-b", {});
+    root.lifeCycle.add("u-a");
+    top.lifeCycle.add("u-b");
+    delivered.length = 0;
+    navigation.foreground();
+    navigation.background();
+    navigation.background();
+    navigation.foreground();
+    navigation.foreground();
+    expect(delivered).toEqual([
+      { page: "miniapp-b", uuid: "u-b", data: { lifeStage: "hide" } },
+      { page: "miniapp-b", uuid: "u-b", data: { lifeStage: "show" } },
+    ]);
+  });
+
+  it("still knows a closed page by its window, and no longer counts it open", async () => {
+    const { navigation } = setup();
+    await navigation.open("miniapp-a", {});
+    const closed = await navigation.open("miniapp-b", {});
+    const window = closed.window!;
+    expect(window).not.toBeNull();
+    navigation.back();
+    expect(navigation.stack.sender(window)).toBe(closed);
+    expect(navigation.stack.isOpen(closed)).toBe(false);
+    expect(navigation.stack.sender(null)).toBeUndefined();
   });
 
   it("keeps concurrent opens in the order they were asked for", async () => {

@@ -12,11 +12,24 @@ interface NavigationOptions {
   /** Page documents of the build, by page name. */
   hasDocument: (name: string) => boolean;
   onChange: () => void;
+  /** Leaving the root page closed the mini-app. */
+  onExit?: (exit: MiniAppExit) => void;
+}
+
+/** How the mini-app was closed by leaving its root page. */
+export interface MiniAppExit {
+  /** The root page that was left. */
+  page: string;
+  by: "back" | "backToRoot" | "hostBack";
+  at: number;
 }
 
 /** The host's page stack and what moving on it tells the pages. */
 export class Navigation {
   readonly stack: PageStack;
+  /** Every time leaving the root closed the mini-app, oldest first. */
+  readonly exits: MiniAppExit[] = [];
+  private inBackground = false;
 
   constructor(private options: NavigationOptions) {
     this.stack = new PageStack(options.container, {
@@ -45,6 +58,7 @@ export class Navigation {
   launch(path: string, params: Record<string, unknown>): Promise<StackEntry> {
     return this.inTurn(() => {
       this.closeAll();
+      this.inBackground = false;
       return this.push(path, params);
     });
   }
@@ -73,15 +87,16 @@ export class Navigation {
     return entry;
   }
 
-  /** Leaves the top screen; the last one closes the mini-app. */
-  back(): void {
-    this.stack.popTo(this.stack.entries.length - 2);
+  /** Leaves the top screen; leaving the root closes the mini-app. */
+  back(by: MiniAppExit["by"] = "back"): void {
+    if (this.stack.entries.length === 1) this.exit(by);
+    else this.stack.popTo(this.stack.entries.length - 2);
   }
 
   /** The host's own back control: to the root while the top page asked for it. */
   hostBack(): void {
-    if (this.stack.top()?.backAll) this.backToRoot();
-    else this.back();
+    if (this.stack.top()?.backAll && this.stack.entries.length > 1) this.stack.popTo(0);
+    else this.back("hostBack");
   }
 
   backTo(name: string): boolean {
@@ -91,8 +106,10 @@ export class Navigation {
     return true;
   }
 
+  /** Back to the root page; from the root itself, as in the app, this leaves the mini-app. */
   backToRoot(): void {
-    this.stack.popTo(0);
+    if (this.stack.entries.length === 1) this.exit("backToRoot");
+    else this.stack.popTo(0);
   }
 
   closeAll(): void {
@@ -101,7 +118,31 @@ export class Navigation {
 
   /** Closes the native flow the pages name (identity check, joining a company): back to the root. */
   closeNativeFlow(_path: string): void {
-    this.backToRoot();
+    this.stack.popTo(0);
+  }
+
+  /** The member switched to another app: the top page is told "hide", once. */
+  background(): void {
+    const top = this.stack.top();
+    if (this.inBackground || !top) return;
+    this.inBackground = true;
+    this.tellLifeStage(top, "hide");
+  }
+
+  /** Back from another app: the top page is told "show". */
+  foreground(): void {
+    const top = this.stack.top();
+    if (!this.inBackground || !top) return;
+    this.inBackground = false;
+    top.appeared = true;
+    this.tellLifeStage(top, "show");
+  }
+
+  private exit(by: MiniAppExit["by"]): void {
+    const exit = { page: this.stack.entries[0].name, by, at: Date.now() };
+    this.exits.push(exit);
+    this.closeAll();
+    this.options.onExit?.(exit);
   }
 
   /** A page is told "show" when it first appears: at its first registration while on top. */

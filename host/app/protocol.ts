@@ -1,17 +1,13 @@
 /** Answer codes the pages tell apart; only 0 is success. */
 export const Code = { success: 0, error: -1, methodNotFound: -2, channelNotFound: -3 } as const;
 
-export interface BridgeMessage {
-  uuid: string;
-  name: string;
-  method: string;
-  params?: unknown;
-}
+import type { BridgeAnswer } from "../../velk/bridge/types";
 
-export interface Reply {
-  code: number;
-  data?: unknown;
-}
+// One wire contract with the pages: the host reads their types, and nothing of their code.
+export type { BridgeAnswer, BridgeMessage } from "../../velk/bridge/types";
+
+/** An answer before the host addresses it to a call. */
+export type Reply = Omit<BridgeAnswer, "uuid">;
 
 export const success = (data: unknown = {}): Reply => ({ code: Code.success, data });
 

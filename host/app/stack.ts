@@ -23,6 +23,8 @@ interface StackHooks {
 /** The host's screens, bottom (the root, first opened from the launcher) to top. */
 export class PageStack {
   readonly entries: StackEntry[] = [];
+  // Closed pages by window: a page's messages posted before it was closed still arrive after.
+  private closed = new WeakMap<Window, StackEntry>();
 
   constructor(
     private container: HTMLElement,
@@ -49,6 +51,7 @@ export class PageStack {
     if (index >= this.entries.length - 1) return;
     for (const entry of this.entries.splice(index + 1).reverse()) {
       entry.element.remove();
+      if (entry.window) this.closed.set(entry.window, entry);
       this.hooks.removed(entry);
     }
     const uncovered = this.top();
@@ -66,9 +69,16 @@ export class PageStack {
     return -1;
   }
 
-  byWindow(source: unknown): StackEntry | undefined {
-    return source
-      ? this.entries.find((entry) => entry.window !== null && entry.window === source)
-      : undefined;
+  /** The open or closed page whose document posted a message. */
+  sender(source: unknown): StackEntry | undefined {
+    if (!source) return undefined;
+    return (
+      this.entries.find((entry) => entry.window !== null && entry.window === source) ??
+      this.closed.get(source as Window)
+    );
+  }
+
+  isOpen(entry: StackEntry): boolean {
+    return this.entries.includes(entry);
   }
 }

@@ -1,7 +1,9 @@
 import type { Fault } from "./faults";
 import type { SimulatedHost } from "./host";
+import { requireHostApi } from "./hostApi";
 import { languages, type Language } from "./launchQuery";
 import type { RecordedCall } from "./log";
+import type { MiniAppExit } from "./navigation";
 import type { ScriptedChoice } from "./script";
 
 interface ClockState {
@@ -15,15 +17,21 @@ export interface HostTestApi {
   launch(page: string, params?: Record<string, unknown>, language?: Language): Promise<void>;
   stack(): { name: string; kind: "page" | "native" }[];
   back(): void;
+  exits(): MiniAppExit[];
+  background(): void;
+  foreground(): void;
   calls(filter?: { name?: string; method?: string; page?: string }): RecordedCall[];
   clearCalls(): void;
   choose(target: string, choice: ScriptedChoice): void;
   fault(target: string, fault: Fault, times?: number): void;
   clearFaults(): void;
+  confirmPayment(): Promise<void>;
+  signIn(memberUuid: string): Promise<void>;
   setClock(now: number | string): Promise<ClockState>;
   setTimeZone(timeZone: string): Promise<ClockState>;
   resetBackend(): Promise<ClockState>;
   storage(): Record<string, string>;
+  setStorage(key: string, value: string): void;
 }
 
 declare global {
@@ -32,19 +40,9 @@ declare global {
   }
 }
 
-async function postJson(path: string, body: unknown): Promise<ClockState> {
-  const response = await fetch(path, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  const answer = (await response.json()) as ClockState & { message?: string };
-  if (!response.ok) throw new Error(answer.message ?? `${path} failed`);
-  return answer;
-}
-
 export function createTestApi(host: SimulatedHost): HostTestApi {
-  const stack = host.navigation.stack;
+  const { navigation } = host;
+  const stack = navigation.stack;
   // Open documents move with the backend, so both agree on "now".
   const syncClock = (state: ClockState) => {
     for (const entry of stack.entries) entry.window?.quorixSetClockOffset?.(state.offset);
@@ -54,10 +52,13 @@ export function createTestApi(host: SimulatedHost): HostTestApi {
     async launch(page, params = {}, language = host.language) {
       if (!languages.includes(language)) throw new Error(`Unknown language ${language}`);
       host.language = language;
-      await host.navigation.launch(page, params);
+      await navigation.launch(page, params);
     },
     stack: () => stack.entries.map(({ name, kind }) => ({ name, kind })),
-    back: () => host.navigation.hostBack(),
+    back: () => navigation.hostBack(),
+    exits: () => navigation.exits.map((exit) => ({ ...exit })),
+    background: () => navigation.background(),
+    foreground: () => navigation.foreground(),
     calls: (filter = {}) =>
       host.log.calls.filter(
         (call) =>
@@ -69,13 +70,26 @@ export function createTestApi(host: SimulatedHost): HostTestApi {
     choose: (target, choice) => host.script.push(target, choice),
     fault: (target, fault, times) => host.faults.add(target, fault, times),
     clearFaults: () => host.faults.clear(),
-    setClock: async (now) => syncClock(await postJson("/host/api/clock", { now })),
-    setTimeZone: (timeZone) => postJson("/host/api/clock", { timeZone }),
+    confirmPayment: () => host.payments.confirmLast(),
+    async signIn(memberUuid) {
+      const member = await requireHostApi<{ uuid: string }>("sign-in", { memberUuid });
+      host.memberUuid = member.uuid;
+    },
+    setClock: async (now) => syncClock(await requireHostApi<ClockState>("clock", { now })),
+    setTimeZone: (timeZone) => requireHostApi<ClockState>("clock", { timeZone }),
     resetBackend: async () => {
       host.faults.clear();
       host.script.clear();
-      return syncClock(await postJson("/host/api/reset", {}));
+      host.payments.clear();
+      const state = syncClock(await requireHostApi<ClockState>("reset", {}));
+      // The reset signs the seed's member in again.
+      host.memberUuid = ((await (await fetch("/host/api/member")).json()) as { uuid: string }).uuid;
+      return state;
     },
     storage: () => Object.fromEntries(host.storage.entries()),
+    setStorage(key, value) {
+      const reply = host.storage.saveItem({ key, value });
+      if (reply.code !== 0) throw new Error((reply.data as { message: string }).message);
+    },
   };
 }

@@ -37,7 +37,20 @@ function renderForm(options: { initialValues?: Record<string, unknown>; onValues
   };
 }
 
+afterEach(() => vi.restoreAllMocks());
+
 describe("Form", () => {
+  // React warns of a control switching from uncontrolled to controlled once per run, so the checkbox goes first.
+  it.each([
+    ["a checkbox", () => userEvent.click(screen.getByLabelText("agreed"))],
+    ["a text field", () => userEvent.type(screen.getByPlaceholderText("city"), "W")],
+  ])("keeps %s that was never set controlled from the first input", async (_control, use) => {
+    const error = vi.spyOn(console, "error");
+    renderForm();
+    await use();
+    expect(error).not.toHaveBeenCalled();
+  });
+
   it("shows initial values on the items' first render", () => {
     renderForm({ initialValues: { city: "Shanghai" } });
     expect(screen.getByPlaceholderText("city")).toHaveValue("Shanghai");

@@ -2,6 +2,8 @@ import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 
 import clsx from "clsx";
 import { View } from "../basic/View/View";
 import { Col, type ColProps } from "../Col/Col";
+import { Input } from "../Input/Input";
+import { Textarea } from "../Textarea/Textarea";
 import { readChangeValue, useFormItem } from "./useFormItem";
 import type { FormRule } from "./validateRules";
 import "../theme/layout.css";
@@ -24,6 +26,16 @@ export interface FormItemProps {
 type ControlProps = { onChange?: (value: unknown) => void } & Record<string, unknown>;
 
 const NO_RULES: FormRule[] = [];
+const TEXT_FIELDS = new Set<unknown>(["input", "textarea", "select", Input, Textarea]);
+
+// A field that was never set is drawn empty, not with `undefined`: a text field or a checkbox handed
+// undefined first would switch from uncontrolled to controlled at the first keystroke or tap. Other
+// controls (pickers, steppers) keep undefined, their own "nothing chosen".
+function shownValue(stored: unknown, valuePropName: string, control: ReactElement): unknown {
+  if (stored !== undefined && stored !== null) return stored;
+  if (valuePropName === "checked") return false;
+  return TEXT_FIELDS.has(control.type) ? "" : stored;
+}
 
 export function FormItem({
   name,
@@ -45,7 +57,7 @@ export function FormItem({
   if (name !== undefined && isValidElement<ControlProps>(children)) {
     const child: ReactElement<ControlProps> = children;
     control = cloneElement(child, {
-      [valuePropName]: form.getFieldValue(name),
+      [valuePropName]: shownValue(form.getFieldValue(name), valuePropName, child),
       onChange: (arg: unknown) => {
         const value = readChangeValue(arg, valuePropName);
         child.props.onChange?.(value);

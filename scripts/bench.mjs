@@ -148,7 +148,8 @@ async function loadOnce(page, name, params) {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)}`;
 const ms = (value) => `${Math.round(value)}`;
-const ratio = (value, base) => `${(value / base).toFixed(2)}×`;
+const ratio = (value) => `${value.toFixed(2)}×`;
+const ratioSpread = ({ min, max }) => `${min.toFixed(2)}–${max.toFixed(2)}`;
 
 function printTable(rows) {
   const header = [
@@ -160,10 +161,16 @@ function printTable(rows) {
     "requests",
     "first paint ms",
     "× floor",
+    "min–max",
     "ready ms",
     "× floor",
+    "min–max",
   ];
-  const floorRow = rows.find((row) => row.floor);
+  // The floor's ratios are 1 by definition; each page's are the medians of its paired loads.
+  const ratioCells = (timing) =>
+    timing.ratioToFloor
+      ? [ratio(timing.ratioToFloor.median), ratioSpread(timing.ratioToFloor)]
+      : ["1.00×", ""];
   const lines = rows.map((row) => [
     row.floor ? `${row.name} (floor)` : row.name,
     kb(row.script.raw),
@@ -172,9 +179,9 @@ function printTable(rows) {
     kb(row.stylesheet.gzip),
     String(row.requests),
     ms(row.firstPaint.median),
-    ratio(row.firstPaint.median, floorRow.firstPaint.median),
+    ...ratioCells(row.firstPaint),
     ms(row.ready.median),
-    ratio(row.ready.median, floorRow.ready.median),
+    ...ratioCells(row.ready),
   ]);
   const widths = header.map((title, column) =>
     Math.max(title.length, ...lines.map((line) => line[column].length)),
@@ -219,30 +226,47 @@ async function main() {
     await page.waitForSelector("body[data-ready=true]");
 
     const samples = new Map(targets.map((target) => [target.name, []]));
+    const floorTarget = targets.find((target) => target.floor);
+    const measured = targets.filter((target) => !target.floor);
+    const loadFresh = async (target) => {
+      await page.evaluate(() => window.quorixHost.resetBackend());
+      const sample = await loadOnce(page, target.name, target.params);
+      samples.get(target.name).push(sample);
+      return sample;
+    };
     await loadOnce(page, floor.name, {}); // warm-up, not counted
-    // Rounds over all pages in turn, so that drift over the run spreads over every page alike.
+    // Every page load follows a floor load of its own and is taken as a ratio to it, so that drift
+    // over the run (the machine's other work, the browser warming up) weighs on both alike.
     for (let run = 0; run < RUNS; run++) {
-      for (const target of targets) {
-        await page.evaluate(() => window.quorixHost.resetBackend());
-        samples.get(target.name).push(await loadOnce(page, target.name, target.params));
+      for (const target of measured) {
+        const base = await loadFresh(floorTarget);
+        const sample = await loadFresh(target);
+        sample.ratio = { firstPaint: sample.firstPaint / base.firstPaint, ready: sample.ready / base.ready };
       }
       console.log(`round ${run + 1}/${RUNS} done`);
     }
 
+    const spread = (values) => ({
+      median: median(values),
+      min: Math.min(...values),
+      max: Math.max(...values),
+    });
     const rows = targets.map((target) => {
       const runs = samples.get(target.name);
       const size = sizes.find((entry) => entry.name === target.name);
+      const timing = (key) => ({
+        median: median(runs.map((sample) => sample[key])),
+        runs: runs.map((sample) => sample[key]),
+        ...(target.floor ? null : { ratioToFloor: spread(runs.map((sample) => sample.ratio[key])) }),
+      });
       return {
         name: target.name,
         floor: target.floor,
         script: { raw: size.script.raw, gzip: size.script.gzip },
         stylesheet: { raw: size.stylesheet.raw, gzip: size.stylesheet.gzip },
         requests: Math.max(...runs.map((sample) => sample.requests)),
-        firstPaint: {
-          median: median(runs.map((sample) => sample.firstPaint)),
-          runs: runs.map((s) => s.firstPaint),
-        },
-        ready: { median: median(runs.map((sample) => sample.ready)), runs: runs.map((s) => s.ready) },
+        firstPaint: timing("firstPaint"),
+        ready: timing("ready"),
       };
     });
     printTable(rows);
@@ -254,14 +278,7 @@ async function main() {
       cpuSlowdown: CPU_SLOWDOWN,
       runs: RUNS,
       language: LANGUAGE,
-      pages: rows.map((row) => {
-        const floorRow = rows.find((entry) => entry.floor);
-        return {
-          ...row,
-          firstPaint: { ...row.firstPaint, ratioToFloor: row.firstPaint.median / floorRow.firstPaint.median },
-          ready: { ...row.ready, ratioToFloor: row.ready.median / floorRow.ready.median },
-        };
-      }),
+      pages: rows,
     };
     const reportPath = join(resultsDir, "page-load.json");
     writeFileSync(reportPath, `${JSON.stringify(report, null, 2)}\n`);

@@ -7,6 +7,7 @@ import { extname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { loadBackend, type Backend } from "./backend/backend";
 import { BackendError } from "./backend/envelope";
+import type { ConfirmOutcome, PaymentMethod } from "./backend/services/paymentService/payments";
 import { bundleHostScripts } from "./bundle";
 import { launchListing } from "./fixtures/launchSets";
 import { injectBridgeClient } from "./inject";
@@ -114,7 +115,11 @@ export async function startHost({ port = 0, distDir = "dist" }: HostOptions = {}
   }
 
   async function hostApi(method: string, route: string, request: IncomingMessage, response: ServerResponse) {
-    const body = method === "POST" ? parseJson(await readBody(request)) : undefined;
+    // Fields of a POST's JSON body; anything but an object reads as having none.
+    const body = (method === "POST" ? (parseJson(await readBody(request)) ?? {}) : {}) as Record<
+      string,
+      unknown
+    >;
     const key = `${method} ${route}`;
     try {
       switch (key) {
@@ -130,7 +135,7 @@ export async function startHost({ port = 0, distDir = "dist" }: HostOptions = {}
         case "GET clock":
           return send(response, 200, clockState(backend));
         case "POST clock": {
-          const { now, timeZone } = body as { now?: unknown; timeZone?: unknown };
+          const { now, timeZone } = body;
           if (now !== undefined) backend.clock.set(toInstant(now));
           if (timeZone !== undefined) backend.clock.setTimeZone(String(timeZone));
           return send(response, 200, clockState(backend));
@@ -138,12 +143,24 @@ export async function startHost({ port = 0, distDir = "dist" }: HostOptions = {}
         case "POST reset":
           backend.reset();
           return send(response, 200, clockState(backend));
+        case "POST sign-in": {
+          const { memberUuid } = body;
+          if (typeof memberUuid !== "string")
+            return send(response, 400, { message: "memberUuid is required" });
+          return send(response, 200, { uuid: backend.signIn(memberUuid).uuid });
+        }
+        case "POST payments/lookup": {
+          const { method: payMethod, handOver } = handOverOf(body);
+          const amountFen = backend.payments.lookup(payMethod, handOver);
+          if (amountFen === undefined) return send(response, 404, { message: "Unknown payment" });
+          return send(response, 200, { amountFen });
+        }
         case "POST payments/confirm": {
-          const { method: payMethod, handOver } = body as { method?: unknown; handOver?: unknown };
-          if ((payMethod !== "wxpay" && payMethod !== "alipay") || typeof handOver !== "string") {
-            return send(response, 400, { message: "method and handOver are required" });
-          }
-          const payment = backend.payments.confirm(payMethod, handOver);
+          const { method: payMethod, handOver } = handOverOf(body);
+          const { outcome = "pay" } = body;
+          if (!confirmOutcomes.includes(outcome as ConfirmOutcome))
+            return send(response, 400, { message: `outcome must be one of ${confirmOutcomes.join(", ")}` });
+          const payment = backend.payments.confirm(payMethod, handOver, outcome as ConfirmOutcome);
           return send(response, 200, { orderUuid: payment.orderUuid, status: payment.status });
         }
       }
@@ -173,6 +190,18 @@ export async function startHost({ port = 0, distDir = "dist" }: HostOptions = {}
         server.closeAllConnections();
       }),
   };
+}
+
+const confirmOutcomes: readonly ConfirmOutcome[] = ["pay", "payCancelled", "confirmPayment"];
+
+/** The payment a sheet was handed, as the host app posts it. */
+function handOverOf({ method, handOver }: Record<string, unknown>): {
+  method: PaymentMethod;
+  handOver: string;
+} {
+  if ((method !== "wxpay" && method !== "alipay") || typeof handOver !== "string")
+    throw new BackendError(400, "method and handOver are required", 400);
+  return { method, handOver };
 }
 
 function clockState(backend: Backend) {

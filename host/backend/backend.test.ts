@@ -43,7 +43,7 @@ const noteService = defineService<{ notes: Note[] }>({
       method: "GET",
       path: "plexhub/noteService/api/v1/where",
       handle: ({ service, memberUuid }) =>
-        service(userService).members.find((entry) => entry.uuid === memberUuid())?.location.cityName,
+        service(userService).members.find((entry) => entry.uuid === memberUuid())?.location?.cityName,
     },
     { method: "GET", path: "plexhub/noteService/api/v1/broken", handle: () => JSON.parse("{") },
     { method: "GET", path: "charging/v2/credit_cards", plain: true, handle: () => [{ last4: "4242" }] },
@@ -202,7 +202,7 @@ describe("the signed-in member", () => {
     expect(backend.signedInMember().uuid).toBe(member);
     expect(backend.signIn(otherMember).nickName).toBe("Zhou Min");
     expect(backend.signedInMember().uuid).toBe(otherMember);
-    expect(() => backend.signIn("7c0f4a52-0d6e-4c7e-9a51-5b2f3f6e9aff")).toThrow(/No seeded member/);
+    expect(() => backend.signIn("7c0f4a52-0d6e-4c7e-9a51-5b2f3f6e9aff")).toThrow(/Unknown member/);
     expect(backend.signedInMember().uuid).toBe(otherMember);
     backend.reset();
     expect(backend.signedInMember().uuid).toBe(member);

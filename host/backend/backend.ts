@@ -10,13 +10,8 @@ import {
   type Route,
 } from "./router";
 import type { RouteContext, Service, ServiceContext } from "./service";
-import {
-  confirmPayment,
-  findPayment,
-  type Payment,
-  type PaymentMethod,
-  type PaymentState,
-} from "./services/paymentService/payments";
+import { createPaymentDesk, type PaymentDesk } from "./services/paymentService/orderPay";
+import type { PaymentState } from "./services/paymentService/payments";
 import type { Member, UserState } from "./services/userService/service";
 
 export interface Backend {
@@ -31,10 +26,8 @@ export interface Backend {
   signedInMember(): Member;
   /** Makes a seeded member the signed-in one until the next reset; refuses an unknown uuid. */
   signIn(memberUuid: string): Member;
-  readonly payments: {
-    /** The payment sheet's "pay" for what a page handed to `wxpay` or `alipay`. */
-    confirm(method: PaymentMethod, handOver: string): Payment;
-  };
+  /** What a page handed to `wxpay` or `alipay`: its amount for the sheet, and its confirmation. */
+  readonly payments: Pick<PaymentDesk, "lookup" | "confirm">;
 }
 
 export interface BackendOptions {
@@ -99,6 +92,22 @@ export function createBackend({ services }: BackendOptions): Backend {
       ),
     ),
   );
+
+  const payments = createPaymentDesk({
+    lines: services.flatMap((service) =>
+      Object.entries(service.paymentLines).map(([businessLine, line]) => ({
+        businessLine,
+        service: service.name,
+        line,
+      })),
+    ),
+    state: () => stateNamed<PaymentState>(paymentServiceName),
+    now: () => clock.now(),
+    routeContext,
+    serviceContext,
+  });
+  if (states.has(paymentServiceName)) routes.push(payments.route);
+
   const members = () => stateNamed<UserState>(userServiceName);
 
   return {
@@ -115,16 +124,11 @@ export function createBackend({ services }: BackendOptions): Backend {
     signIn(memberUuid) {
       const users = members();
       const member = users.members.find((entry) => entry.uuid === memberUuid);
-      if (!member) throw new BackendError(400, `No seeded member ${memberUuid}`, 400);
+      if (!member) throw new BackendError(400, `Unknown member ${memberUuid}`, 400);
       users.signedInMemberUuid = member.uuid;
       return member;
     },
-    payments: {
-      confirm(method, handOver) {
-        const payments = stateNamed<PaymentState>(paymentServiceName);
-        return confirmPayment(findPayment(payments, method, handOver), clock.now());
-      },
-    },
+    payments: { lookup: payments.lookup, confirm: payments.confirm },
   };
 }
 

@@ -6,6 +6,8 @@ export type PaymentStatus = "CREATED" | "PAID";
 export type PaymentMethod = "wxpay" | "alipay";
 /** The payment way as pages and business lines name it on the wire. */
 export type PaymentWay = "ALIPAY" | "WECHAT";
+/** What confirmed a payment: the sheet's "pay" or "payCancelled", or a provider's late confirmation. */
+export type ConfirmOutcome = "pay" | "payCancelled" | "confirmPayment";
 
 export interface Payment {
   token: string;
@@ -17,6 +19,7 @@ export interface Payment {
   status: PaymentStatus;
   createdAt: number;
   paidAt?: number;
+  confirmedBy?: ConfirmOutcome;
   /** The business line whose listener settles the payment; absent for a payment opened directly. */
   businessLine?: string;
   memberUuid?: string;
@@ -80,11 +83,12 @@ function wechatToken(signature: string): string | undefined {
 }
 
 /** The wallet's confirmation; a payment is paid once. Cancelling leaves it open, as a wallet does. */
-export function confirmPayment(payment: Payment, now: number): Payment {
+export function confirmPayment(payment: Payment, now: number, outcome: ConfirmOutcome = "pay"): Payment {
   if (payment.status !== "CREATED")
     throw new BackendError(409, `Payment already ${payment.status.toLowerCase()}`, 409);
   payment.status = "PAID";
   payment.paidAt = now;
+  payment.confirmedBy = outcome;
   return payment;
 }
 

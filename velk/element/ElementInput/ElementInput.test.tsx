@@ -42,6 +42,18 @@ describe("ElementInput", () => {
     expect(onChange).toHaveBeenLastCalledWith("");
   });
 
+  it("a value without a change handler is where an editable field starts, and a new one replaces it", async () => {
+    const error = vi.spyOn(console, "error");
+    const { rerender } = render(<ElementInput value="7" />);
+    rerender(<ElementInput value="8" />);
+    const field = screen.getByRole("textbox");
+    expect(field).toHaveValue("8");
+    await userEvent.type(field, "5");
+    expect(field).toHaveValue("85");
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
   it("puts the field inside a velk-input element and hands blur the field's text", async () => {
     const onBlur = vi.fn();
     const { container } = render(<ElementInput value="7" onBlur={onBlur} className="qty" pattern="[0-9]" />);

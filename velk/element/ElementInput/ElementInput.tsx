@@ -1,4 +1,11 @@
-import type { ChangeEvent, CSSProperties, FocusEvent, Ref, SyntheticEvent } from "react";
+import {
+  useState,
+  type ChangeEvent,
+  type CSSProperties,
+  type FocusEvent,
+  type Ref,
+  type SyntheticEvent,
+} from "react";
 import { createHostComponent } from "../core/createHostComponent";
 import { toElementEvent, type ElementEvent } from "../core/translateEvent";
 import "./ElementInput.css";
@@ -31,17 +38,32 @@ function withFieldText<E extends SyntheticEvent<HTMLInputElement>>(
   };
 }
 
+/** The field's own text while the caller hands no change handler; a new `value` replaces it. */
+function useOwnText(value: string | number | undefined) {
+  const [text, setText] = useState(value ?? "");
+  const [given, setGiven] = useState(value);
+  if (given !== value) {
+    setGiven(value);
+    setText(value ?? "");
+  }
+  return { text, type: (event: ChangeEvent<HTMLInputElement>) => setText(event.currentTarget.value) };
+}
+
 /**
  * "number" stays a text field (with the decimal keypad): a native number field turns "+5" into ""
- * and ignores maxLength, and the callers' amount checks read the raw text.
+ * and ignores maxLength, and the callers' amount checks read the raw text. A `value` without
+ * `onChange` is where the field starts, as in the older kit, not a read-only field that swallows
+ * every key.
  */
-export function ElementInput({ type, onChange, onFocus, onBlur, ...props }: ElementInputProps) {
+export function ElementInput({ type, value, onChange, onFocus, onBlur, ...props }: ElementInputProps) {
   const numeric = type === "number";
+  const own = useOwnText(value);
   return (
     <VelkInput>
       <input
         {...props}
-        onChange={withFieldText(onChange)}
+        value={onChange ? value : own.text}
+        onChange={onChange ? withFieldText(onChange) : own.type}
         onFocus={withFieldText(onFocus)}
         onBlur={withFieldText(onBlur)}
         type={numeric ? "text" : type}

@@ -71,6 +71,33 @@ describe.skipIf(!browser)("the simulated host", () => {
     expect(faults).toEqual([]);
   });
 
+  it("carries out a page's back and open sent in one tap: the back closes it, the open pushes the next", async () => {
+    await frame("miniapp-test-host-a").locator("#open-b").click();
+    await expect.poll(stack).toEqual(["miniapp-test-host-a", "miniapp-test-host-b"]);
+    await frame("miniapp-test-host-b").locator("#back-then-open").click();
+    await expect.poll(() => textOf("miniapp-test-host-b", "#query")).toContain("from=b");
+    expect(await stack()).toEqual(["miniapp-test-host-a", "miniapp-test-host-b"]);
+    expect(await page.locator("iframe").count()).toBe(2);
+    expect(faults).toEqual([]);
+  });
+
+  it("closes the mini-app when the member leaves the root page, and records it", async () => {
+    await page.locator("#host-back").click();
+    await expect.poll(stack).toEqual([]);
+    expect(await page.locator("#stack-status").textContent()).toMatch(/No page open/);
+    expect(await page.evaluate(() => window.quorixHost!.exits())).toEqual([
+      { page: "miniapp-test-host-a", by: "hostBack", at: expect.any(Number) },
+    ]);
+    expect(await page.locator("#log").textContent()).toContain("the mini-app is closed");
+  });
+
+  it("tells the top page hide and show when the member switches to another app and back", async () => {
+    await page.evaluate(() => window.quorixHost!.background());
+    await expect.poll(() => textOf("miniapp-test-host-a", "#stages")).toBe("show,hide");
+    await page.evaluate(() => window.quorixHost!.foreground());
+    await expect.poll(() => textOf("miniapp-test-host-a", "#stages")).toBe("show,hide,show");
+  });
+
   it("draws a page's dialog over the phone and runs the tapped button's action", async () => {
     await frame("miniapp-test-host-a").locator("#confirm").click();
     const dialog = page.locator("#overlay [role=dialog]");
@@ -93,6 +120,7 @@ describe.skipIf(!browser)("the simulated host", () => {
   it.each([
     { fault: { kind: "http500" }, shown: /^failed .*"type":"HttpError"/ },
     { fault: { kind: "failure" }, shown: /^failed .*"message":"Injected failure"/ },
+    { fault: { kind: "lost" }, shown: /^failed .*"message":"Network connection lost"/ },
     {
       fault: { kind: "envelope", code: 4001, msg: "Refused" },
       shown: '{"code":4001,"msg":"Refused","data":null}',

@@ -34,6 +34,15 @@ function HostProbeSecond() {
       <button id="back" onClick={() => navigator.back()}>
         back
       </button>
+      <button
+        id="back-then-open"
+        onClick={() => {
+          navigator.back();
+          navigator.open("miniapp-test-host-b", { from: "b" });
+        }}
+      >
+        back, then open
+      </button>
     </main>
   );
 }

@@ -1,4 +1,4 @@
-import { createElement } from "react";
+import { act, createElement } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { createRenderer, hostConfig, RenderContainer, type RenderNode, type Update } from "./index";
 import { diffProps, serializeProps } from "./props";
@@ -242,15 +242,18 @@ describe("the renderer factory", () => {
       () => {},
       null,
     );
-    const render = (count: number) => {
-      renderer.updateContainerSync(
-        createElement("view", { className: "counter" }, `count ${count}`),
-        root,
-        null,
-        null,
-      );
-      renderer.flushSyncWork();
-    };
+    // The unit setup declares an act environment, where an update outside act is reported.
+    const error = vi.spyOn(console, "error");
+    const render = (count: number) =>
+      act(() => {
+        renderer.updateContainerSync(
+          createElement("view", { className: "counter" }, `count ${count}`),
+          root,
+          null,
+          null,
+        );
+        renderer.flushSyncWork();
+      });
     render(0);
     expect(container.root.children[0].serialize()).toMatchObject({
       type: "view",
@@ -259,5 +262,7 @@ describe("the renderer factory", () => {
     render(1);
     expect(applied.map((batch) => batch.map(({ type }) => type))).toEqual([["splice"], ["set"]]);
     expect(applied[1][0]).toMatchObject({ name: "text", value: "count 1" });
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
   });
 });

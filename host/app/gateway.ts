@@ -1,5 +1,5 @@
-import { serializeParams } from "../../velk/network/serializeParams";
 import { memberHeader } from "../backend/memberHeader";
+import { gatewayQuery } from "./gatewayQuery";
 import { failure, type Reply } from "./protocol";
 
 export { memberHeader };
@@ -44,7 +44,7 @@ export function toGatewayRequest(
   let search = target.search;
   // Pages send some GET fields in `data`: they travel in the query, serialised like `params`.
   if (bodilessMethods.has(method)) {
-    const extra = serializeParams(record?.data);
+    const extra = gatewayQuery(record?.data);
     if (extra) search = search ? `${search}&${extra}` : `?${extra}`;
   }
 

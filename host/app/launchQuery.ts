@@ -1,3 +1,5 @@
+import qs from "qs";
+
 export type Language = "en" | "zh-Hans" | "zh-Hant";
 export const languages: Language[] = ["en", "zh-Hans", "zh-Hant"];
 
@@ -13,9 +15,12 @@ function queryValue(value: unknown): string {
 
 /** The query text of a page document: the page's own parameters, then the host's. */
 export function launchQuery(params: Record<string, unknown>, language: Language): string {
-  const entries: [string, string][] = Object.entries(params)
+  const members = Object.entries(params)
     .filter(([, value]) => value !== undefined)
     .map(([key, value]) => [key, queryValue(value)]);
-  entries.push(["com.quorix.app.language", language], ...Object.entries(barHeights));
-  return entries.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join("&");
+  return qs.stringify({
+    ...Object.fromEntries(members),
+    "com.quorix.app.language": language,
+    ...barHeights,
+  });
 }

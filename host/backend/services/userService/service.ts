@@ -16,10 +16,21 @@ export interface Member {
   memberships: string[];
 }
 
+/** A member company. Membership is read from `members` here and nowhere else. */
+export interface Company {
+  uuid: string;
+  name: string;
+  fullName: string;
+  shortName: string;
+  locations: { locationUuid: string; locationName: string }[];
+  members: { uuid: string; buyCredits: boolean }[];
+}
+
 export interface UserState {
   /** The member the host signs in at start and after every reset; `signIn` changes it. */
   signedInMemberUuid: string;
   members: Member[];
+  companies: Company[];
 }
 
 export default defineService<UserState>({ name: "userService", seed });

@@ -1,0 +1,60 @@
+// The space-reservation records: one model each, whichever route reads it.
+
+/** A city of the reservation service (Shanghai, Beijing, Shenzhen). */
+export interface City {
+  uuid: string;
+  name: string;
+}
+
+/** A bookable meeting room. Its opening hours hold for every date. */
+export interface Room {
+  uuid: string;
+  name: string;
+  /** The building (`qxhbBackend`) it stands in. */
+  locationUuid: string;
+  floor: string;
+  imageUrl: string;
+  capacity: number;
+  /** Yuan per half hour, as seeded (a number or a numeric text). */
+  minPrice: number | string;
+  roomFacilities: string[];
+  /** "HH:mm" in the backend's zone: the first bookable half hour starts at `openTime`. */
+  openTime: string;
+  /** "HH:mm": the last bookable half hour ends at `closeTime`. */
+  closeTime: string;
+}
+
+/** A room reservation. Its status is derived (see `reservationRules.ts`), never stored. */
+export interface Reservation {
+  uuid: string;
+  roomUuid: string;
+  organizerUuid: string;
+  /** The members taking part, the organizer among them while they have not left. */
+  participantUuids: string[];
+  /** Wall-clock texts "YYYY-MM-DD HH:mm:ss" in the backend's zone, on half-hour marks. */
+  startTime: string;
+  endTime: string;
+  themeNotes: string;
+  /** "YYYY-MM-DD HH:mm:ss" of the reminder, or null for none. */
+  noticeTime: string | null;
+  /** The payment order (`paymentService` payments carry it); paid once its latest payment is "PAID". */
+  orderUuid: string;
+  /** Integer fen. */
+  priceFen: number;
+  fapiaoStatus: "NOT_ISSUED" | "ISSUED";
+  canceled: boolean;
+}
+
+export interface ReservationState {
+  cities: City[];
+  rooms: Room[];
+  reservations: Reservation[];
+}
+
+/** One half hour of a room's day, as the slot read answers it. */
+export interface RoomSlot {
+  /** "HH:mm", zero-padded; the last slot ends "24:00". */
+  startTime: string;
+  endTime: string;
+  isEnable: boolean;
+}

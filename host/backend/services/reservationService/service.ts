@@ -1,0 +1,10 @@
+import { defineService } from "../../service";
+import type { ReservationState } from "./records";
+import { roomRoutes } from "./rooms";
+import seed from "./seed.json";
+
+export default defineService<ReservationState>({
+  name: "reservationService",
+  seed: seed as ReservationState,
+  routes: [...roomRoutes],
+});

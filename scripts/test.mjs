@@ -15,6 +15,12 @@ const steps = [
   ["lint", "npm run -s lint"],
   ["type-check", "npm run -s typecheck"],
   ["unit tests", `npm run -s unit --${report("unit")}`],
+  // Tests that read, write or compare dates (files named *.tz.test.ts or .tsx) run again west of UTC,
+  // where a wall-clock text read as UTC lands on the day before.
+  [
+    "unit tests in a second time zone",
+    `TZ=America/Los_Angeles npx vitest run .tz.test.${report("unit-second-zone")}`,
+  ],
   ["build", "node scripts/build.mjs"],
   ["test build", "node scripts/build.mjs --test"],
   ["browser tests", `npm run -s e2e --${report("e2e")}`],
@@ -34,7 +40,7 @@ for (const [name, command] of steps) {
   console.log(`=== ${name} passed in ${seconds(stepStarted)}`);
 }
 const counts = { passed: 0, failed: 0, skipped: 0 };
-for (const name of ["unit", "e2e"]) {
+for (const name of ["unit", "unit-second-zone", "e2e"]) {
   const file = join(reportDir, `${name}.json`);
   if (!existsSync(file)) continue;
   const { numPassedTests, numFailedTests, numPendingTests, numTodoTests } = JSON.parse(

@@ -32,8 +32,7 @@ describe("createInFlight", () => {
         await expect(running).rejects.toThrow("declined");
       }
       expect(guard.busy).toBe(false);
-      await guard.run(() => Promise.resolve("again"));
-      expect(action).toHaveBeenCalledOnce();
+      await expect(guard.run(() => Promise.resolve("again"))).resolves.toBe("again");
     },
   );
 

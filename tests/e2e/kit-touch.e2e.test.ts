@@ -33,6 +33,26 @@ describe.skipIf(!browser)("kit gestures under touch", () => {
   const pageScroll = (page: Page) =>
     page.evaluate(() => window.scrollY + (document.getElementById("root")?.scrollTop ?? 0));
 
+  // A quick drag's lift flings the page on, for longer on a loaded machine, and a scroll set
+  // meanwhile is carried off by it: read the scroll once it has stood still for some frames.
+  const settledScroll = (page: Page) =>
+    page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          const read = () => window.scrollY + (document.getElementById("root")?.scrollTop ?? 0);
+          let last = read();
+          let still = 0;
+          const frame = () => {
+            const now = read();
+            still = now === last ? still + 1 : 0;
+            last = now;
+            if (still >= 10) done(now);
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+
   async function wheelCentre(page: Page) {
     const box = (await page.locator(".velk-picker-view-column").boundingBox())!;
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -69,7 +89,9 @@ describe.skipIf(!browser)("kit gestures under touch", () => {
     // Without a popup the same drag scrolls the page, so the check below can see a scroll.
     await drag({ x: 200, y: 500 }, -300);
     await expect.poll(() => pageScroll(page)).toBeGreaterThan(0);
+    await settledScroll(page);
     await page.evaluate(() => document.getElementById("root")!.scrollTo(0, 0));
+    expect(await settledScroll(page)).toBe(0);
 
     await page.tap("#open-sheet");
     await page.locator(".velk-mask_active").waitFor();
@@ -77,10 +99,9 @@ describe.skipIf(!browser)("kit gestures under touch", () => {
     await drag({ x: 200, y: 350 }, -300);
     const list = (await page.locator("#sheet-list").boundingBox())!;
     await drag({ x: 200, y: list.y + list.height - 10 }, -120);
-    await page.waitForTimeout(300);
 
-    expect(await pageScroll(page)).toBe(0);
-    expect(await page.locator("#sheet-list").evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    expect(await settledScroll(page)).toBe(0);
+    await expect.poll(() => page.locator("#sheet-list").evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     expect(faults).toEqual([]);
     await page.context().close();
   });

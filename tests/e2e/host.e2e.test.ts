@@ -1,6 +1,8 @@
 // The simulated host runs built test pages: a page stack, events between documents, life cycle, a request.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { issuePayment } from "../../host/backend/services/paymentService/payments";
+import paymentService from "../../host/backend/services/paymentService/service";
 import { startHost, type RunningHost } from "../../host/server";
 import { distTestDir, launchBrowser, requireTestBuild } from "./browser";
 import { collectFaults } from "./pageFaults";
@@ -132,6 +134,63 @@ describe.skipIf(!browser)("the simulated host", () => {
     );
     await frame("miniapp-test-host-a").locator("#request").click();
     await expect.poll(() => textOf("miniapp-test-host-a", "#response")).toMatch(shown);
+  });
+
+  describe("payment sheets", () => {
+    const openPayment = (orderUuid: string) =>
+      issuePayment(host.backend.state(paymentService), Date.now(), {
+        orderUuid,
+        method: "wxpay",
+        amount: 18_850,
+      });
+    const paymentOf = (orderUuid: string) =>
+      host.backend.state(paymentService).payments.find((entry) => entry.orderUuid === orderUuid);
+    const launchWith = (paymentSignature: string) =>
+      page.evaluate(
+        (signature) => window.quorixHost!.launch("miniapp-test-host-a", { paymentSignature: signature }),
+        paymentSignature,
+      );
+
+    it("shows the amount of the payment handed over, and pay-then-cancel confirms it but tells the page cancelled", async () => {
+      await launchWith(openPayment("o-sheet").schemaUrl);
+      await frame("miniapp-test-host-a").locator("#pay").click();
+      const sheet = page.locator("#overlay [role=dialog]");
+      await expect.poll(() => sheet.textContent()).toContain("¥188.50");
+      expect(
+        await sheet.locator("button").evaluateAll((buttons) => buttons.map((button) => button.dataset.key)),
+      ).toEqual(["pay", "payCancelled", "paidUnconfirmed", "cancel"]);
+      await sheet.locator("[data-key=payCancelled]").click();
+      await expect.poll(() => textOf("miniapp-test-host-a", "#paid")).toBe("-2");
+      expect(paymentOf("o-sheet")).toMatchObject({ status: "PAID", confirmedBy: "payCancelled" });
+    });
+
+    it("paid but unconfirmed leaves the payment open until the late confirmation", async () => {
+      await launchWith(openPayment("o-late").schemaUrl);
+      await page.evaluate(() => window.quorixHost!.choose("PaymentChannel.wxpay", "paidUnconfirmed"));
+      await frame("miniapp-test-host-a").locator("#pay").click();
+      await expect.poll(() => textOf("miniapp-test-host-a", "#paid")).toBe("0");
+      expect(paymentOf("o-late")?.status).toBe("CREATED");
+      await page.evaluate(() => window.quorixHost!.confirmPayment());
+      expect(paymentOf("o-late")).toMatchObject({ status: "PAID", confirmedBy: "confirmPayment" });
+      await expect(page.evaluate(() => window.quorixHost!.confirmPayment())).rejects.toThrow(/already paid/);
+    });
+
+    it("a hand-over the backend never issued shows no amount, and its Pay fails", async () => {
+      await launchWith('{"prepayid":"never-issued"}');
+      await page.evaluate(() => window.quorixHost!.choose("PaymentChannel.wxpay", "pay"));
+      await frame("miniapp-test-host-a").locator("#pay").click();
+      await expect.poll(() => textOf("miniapp-test-host-a", "#paid")).toBe("-1");
+    });
+  });
+
+  it("signs in another seeded member until the backend is reset", async () => {
+    const second = "7c0f4a52-0d6e-4c7e-9a51-5b2f3f6e9a02";
+    const seeded = host.backend.signedInMember().uuid;
+    await page.evaluate((uuid) => window.quorixHost!.signIn(uuid), second);
+    expect(host.backend.signedInMember().uuid).toBe(second);
+    await expect(page.evaluate(() => window.quorixHost!.signIn("no-such-member"))).rejects.toThrow();
+    await page.evaluate(() => window.quorixHost!.resetBackend());
+    expect(host.backend.signedInMember().uuid).toBe(seeded);
   });
 
   it("gives newly opened documents the clock the backend was set to", async () => {

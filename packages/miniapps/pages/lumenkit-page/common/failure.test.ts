@@ -79,7 +79,9 @@ describe("showFailure", () => {
     ["a host failure answer", { message: "offline" }, "offline"],
     ["a transport failure without message", new NetworkError(undefined), CHECK_NETWORK],
     ["an error without message", new Error(""), CHECK_NETWORK],
-    ["a bare value", "boom", CHECK_NETWORK],
+    ["a text", "Timed out", "Timed out"],
+    ["an empty text", "", CHECK_NETWORK],
+    ["a bare value", 404, CHECK_NETWORK],
     ["nothing", undefined, CHECK_NETWORK],
   ])("shows %s in an error toast and warns with the text alone", (_case, failure, text) => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});

@@ -46,11 +46,12 @@ function ownText(value: unknown, key: string): string {
 }
 
 /**
- * What the member is told: an envelope's `msg`, a transport failure's message, or the
- * check-your-connection text when there is none. The client's own English stand-in counts as none.
+ * What the member is told: an envelope's `msg`, a transport failure's message (a text stands for
+ * itself), or the check-your-connection text when there is none. The client's own English stand-in counts as none.
  */
 export function failureText(failure: unknown): string {
-  const text = ownText(failure, "msg") || ownText(failure, "message");
+  const text =
+    typeof failure === "string" ? failure.trim() : ownText(failure, "msg") || ownText(failure, "message");
   return text && text !== DEFAULT_NETWORK_ERROR_MESSAGE ? text : intl.get("check_network_cond");
 }
 

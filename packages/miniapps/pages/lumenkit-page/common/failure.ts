@@ -47,7 +47,8 @@ function ownText(value: unknown, key: string): string {
 
 /**
  * What the member is told: an envelope's `msg`, a transport failure's message (a text stands for
- * itself), or the check-your-connection text when there is none. The client's own English stand-in counts as none.
+ * itself), or the check-your-connection text when there is none. The client's own English stand-in
+ * counts as none.
  */
 export function failureText(failure: unknown): string {
   const text =

@@ -1,0 +1,9 @@
+import { defineService } from "../../service";
+import { catalogueGraphQL, type CatalogueState } from "./catalogue";
+import seed from "./seed.json";
+
+export default defineService<CatalogueState>({
+  name: "chinaAggregation",
+  seed: seed as CatalogueState,
+  graphql: catalogueGraphQL,
+});

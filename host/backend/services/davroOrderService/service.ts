@@ -1,0 +1,14 @@
+import { defineService } from "../../service";
+import { paymentStatusRoutes } from "../paymentService/paymentStatus";
+import type { OrderState } from "./orders";
+import { orderPaymentLines } from "./paymentLines";
+import { orderRoutes } from "./routes";
+import seed from "./seed.json";
+
+export default defineService<OrderState>({
+  name: "davroOrderService",
+  seed: seed as OrderState,
+  // The payment service's status poll answers from the order, so it is served with the order state.
+  routes: [...orderRoutes, ...paymentStatusRoutes],
+  paymentLines: orderPaymentLines,
+});

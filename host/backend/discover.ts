@@ -1,9 +1,11 @@
 import { existsSync, readdirSync } from "node:fs";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { isService, type Service } from "./service";
 
-export const servicesDir = fileURLToPath(new URL("./services", import.meta.url));
+// Not `new URL("./services", import.meta.url)`: under a browser-like test environment Vite turns that
+// into an asset address, and page unit tests load the backend too.
+export const servicesDir = join(dirname(fileURLToPath(import.meta.url)), "services");
 
 /**
  * Every service under `dir`: each folder with a `service.ts` whose default export is

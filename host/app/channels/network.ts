@@ -15,7 +15,15 @@ export function networkChannels(services: ChannelServices): ChannelGroup {
   };
 }
 
-async function gatewayFetch(services: ChannelServices, record: Params): Promise<Reply | typeof noReply> {
+/** How a gateway request reaches the backend: over HTTP here, in-process for unit tests' fake host. */
+export type Forward = (request: GatewayRequest) => Promise<Reply>;
+
+/** A page's fetch with the route faults a test injected, answered through `forward`. */
+export async function gatewayFetch(
+  services: Pick<ChannelServices, "faults" | "memberUuid">,
+  record: Params,
+  forward: Forward = forwardOverHttp,
+): Promise<Reply | typeof noReply> {
   const request = toGatewayRequest(record, services.memberUuid());
   if (!("path" in request)) return request;
   const fault = takeRouteFault(services.faults, request);
@@ -60,7 +68,7 @@ function takeRouteFault(faults: FaultBook, request: GatewayRequest) {
   return operation ? faults.take(`${route}#${operation}`, route) : faults.take(route);
 }
 
-async function forward(request: GatewayRequest): Promise<Reply> {
+async function forwardOverHttp(request: GatewayRequest): Promise<Reply> {
   try {
     const response = await fetch(`/backend/${request.path}`, {
       method: request.method,

@@ -6,7 +6,9 @@ export interface FakeReply {
   data?: unknown;
 }
 
-export type AutoReply = FakeReply | ((message: BridgeMessage) => FakeReply);
+/** A fixed answer, or one made per message; made later (a promise) or never (undefined). */
+export type AutoReply =
+  FakeReply | ((message: BridgeMessage) => FakeReply | undefined | Promise<FakeReply | undefined>);
 
 export interface FakeHost {
   /** Every posted message, parsed, in posting order. */
@@ -17,7 +19,7 @@ export interface FakeHost {
   answer(uuid: string, reply: FakeReply, options?: { asText?: boolean }): Promise<void>;
   /** Hands any raw value to the answer function on a later macrotask. */
   deliver(raw: unknown): Promise<void>;
-  /** Answers every later message of that channel (and method, when given). */
+  /** Answers every later message of that channel (and method, when given); `settle` waits for made answers too. */
   autoAnswer(name: string, method: string | undefined, reply: AutoReply): void;
   /** Resolves once every answer scheduled so far was handled. */
   settle(): Promise<void>;
@@ -60,8 +62,13 @@ export function installFakeHost(): FakeHost {
       const rule = rules.find(
         (r) => r.name === message.name && (r.method === undefined || r.method === message.method),
       );
-      if (rule)
-        void answer(message.uuid, typeof rule.reply === "function" ? rule.reply(message) : rule.reply);
+      if (!rule) return;
+      const reply = typeof rule.reply === "function" ? rule.reply(message) : rule.reply;
+      if (reply instanceof Promise) {
+        scheduled.push(reply.then((made) => made && answer(message.uuid, made)));
+      } else if (reply) {
+        void answer(message.uuid, reply);
+      }
     },
   };
 

@@ -63,20 +63,6 @@ export function toGatewayRequest(
   return { path: target.pathname.slice(1) + search, method, headers, body };
 }
 
-/**
- * A GET's `data` as query text: lists as repeated keys, null as a bare key, an object member as its
- * JSON text. The host's own, through `qs`, so a fault in the pages' serializer still shows in tests.
- */
-function queryOfData(data: unknown): string {
-  if (!data || typeof data !== "object") return "";
-  const asText = (value: unknown) =>
-    value !== null && typeof value === "object" && !Array.isArray(value) ? JSON.stringify(value) : value;
-  const flat = Array.isArray(data)
-    ? data.map(asText)
-    : Object.fromEntries(Object.entries(data).map(([key, value]) => [key, asText(value)]));
-  return qs.stringify(flat, { arrayFormat: "repeat", strictNullHandling: true });
-}
-
 /** The backend's answer as the page reads it: status, decoded body, status text. */
 export async function readGatewayResponse(
   response: Response,

@@ -1,7 +1,9 @@
 import type { ComponentType } from "react";
+import { useNavigationGuard } from "lumenkit-page/common/navigationGuard";
 import { CategoryDetailPage } from "./category/CategoryDetailPage";
 import { SupportHomePage } from "./home/SupportHomePage";
 import { QuestionDetailPage } from "./question/QuestionDetailPage";
+import { NavigationGuardProvider } from "./navigationGuardContext";
 import { readSupportRoute, type SupportRoute } from "./supportRoute";
 
 type ScreenOf<P extends SupportRoute["page"]> = ComponentType<
@@ -17,7 +19,12 @@ const screens: { [P in SupportRoute["page"]]?: ScreenOf<P> } = {
 
 /** Draws the screen that the document's own query names. */
 export function SupportRouter() {
+  const guard = useNavigationGuard();
   const { page, ...params } = readSupportRoute(window.location.search);
   const Screen = (screens[page] ?? SupportHomePage) as ComponentType<typeof params>;
-  return <Screen {...params} />;
+  return (
+    <NavigationGuardProvider value={guard}>
+      <Screen {...params} />
+    </NavigationGuardProvider>
+  );
 }

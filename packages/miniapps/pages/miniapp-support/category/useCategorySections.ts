@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useInFlight } from "lumenkit-page/common/inFlight";
+import { useCallback, useEffect, useState } from "react";
 import type { HelpSection } from "../help/helpRecords";
 import { getCategoryRequest } from "../help/helpRequests";
 import { track } from "../supportNavigation";
@@ -11,24 +12,20 @@ export type CategoryLoad =
 
 export function useCategorySections(categoryId: string | undefined, faqId: string | undefined) {
   const [load, setLoad] = useState<CategoryLoad>({ status: "loading" });
-  const running = useRef(false);
+  const { run } = useInFlight();
 
-  // One request at a time: taps on "Refresh now" while it runs are ignored, and the failure view
-  // stays until the answer.
+  // Taps on "Refresh now" while its request runs are ignored; the failure view stays until the answer.
   const fetchSections = useCallback(() => {
-    if (running.current) return;
-    running.current = true;
-    // Without a category there is nothing to ask for; the member still gets the failure view.
-    const answer = categoryId === undefined ? Promise.resolve([]) : getCategoryRequest(categoryId);
-    void answer.then((sections) => {
-      running.current = false;
+    void run(async () => {
+      // Without a category there is nothing to ask for; the member still gets the failure view.
+      const sections = categoryId === undefined ? [] : await getCategoryRequest(categoryId);
       setLoad(
         sections.length === 0
           ? { status: "failed" }
           : { status: "loaded", sections, defaultExpandedIndex: sectionIndexOf(sections, faqId) },
       );
     });
-  }, [categoryId, faqId]);
+  }, [run, categoryId, faqId]);
 
   useEffect(() => {
     fetchSections();

@@ -3,6 +3,7 @@ import { View, VelkPage } from "velk/kit";
 import { BottomBarSpace, SupportBottomBar } from "../shared/SupportBottomBar";
 import { SupportFailureView } from "../shared/SupportFailureView";
 import { SupportSearchBox } from "../shared/SupportSearchBox";
+import { useGuardedNavigation } from "../navigationGuardContext";
 import { openMyTickets, openSearch, openTicketForm } from "../supportNavigation";
 import { AllCategoriesView } from "./AllCategoriesView";
 import { FaqTabsView } from "./FaqTabsView";
@@ -17,11 +18,12 @@ const submitRequest = () =>
 
 export function SupportHomePage() {
   const { view, refresh } = useSupportHome();
+  const guard = useGuardedNavigation();
   if (view.state === "failure")
     return <SupportFailureView title={intl.get("support_try_other")} onRefresh={refresh} />;
 
   const myTickets = (
-    <View className={styles.myTickets} onClick={openMyTickets}>
+    <View className={styles.myTickets} onClick={() => guard(openMyTickets)}>
       {intl.get("support_my_tickets")}
     </View>
   );
@@ -35,7 +37,10 @@ export function SupportHomePage() {
       {view.state === "default" && (
         <>
           <View className={styles.searchBand}>
-            <SupportSearchBox placeholder={intl.get("support_search_placeholder")} onClick={openSearch} />
+            <SupportSearchBox
+              placeholder={intl.get("support_search_placeholder")}
+              onClick={() => guard(openSearch)}
+            />
           </View>
           {view.groups.length > 0 && <FaqTabsView groups={view.groups} />}
           {view.categories.length > 0 && <AllCategoriesView categories={view.categories} />}

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useInFlight } from "lumenkit-page/common/inFlight";
+import { useCallback, useEffect, useState } from "react";
 import type { HelpQuestion, QuestionSummary } from "../help/helpRecords";
 import { getQuestionDetailRequest, getRelatedQuestionsRequest } from "../help/helpRequests";
 
@@ -9,31 +10,25 @@ export type QuestionLoad =
 export function useQuestionDetail(questionId: string | undefined, isFromRelated: boolean) {
   const [load, setLoad] = useState<QuestionLoad>({ status: "loading" });
   const [related, setRelated] = useState<QuestionSummary[]>([]);
-  const running = useRef(false);
+  const { run } = useInFlight();
 
   // Taps on "Refresh now" while its request runs are ignored; the failure view stays until the answer.
   const fetchQuestion = useCallback(() => {
-    if (running.current) return;
-    running.current = true;
-    const detail =
-      questionId === undefined
-        ? Promise.reject(new Error("no question to show"))
-        : getQuestionDetailRequest(questionId);
-    void detail
-      .then(
-        (question) => setLoad({ status: "loaded", detail: question }),
-        (failure: unknown) => {
-          console.warn(failure instanceof Error ? failure.message : "question request failed");
-          setLoad({ status: "failed" });
-        },
-      )
-      .finally(() => {
-        running.current = false;
-      });
-    // A question opened from a related list shows no related questions of its own.
-    if (questionId !== undefined && !isFromRelated)
-      void getRelatedQuestionsRequest(questionId).then(setRelated);
-  }, [questionId, isFromRelated]);
+    void run(async () => {
+      if (questionId === undefined) {
+        setLoad({ status: "failed" });
+        return;
+      }
+      // A question opened from a related list shows no related questions of its own.
+      if (!isFromRelated) void getRelatedQuestionsRequest(questionId).then(setRelated);
+      try {
+        setLoad({ status: "loaded", detail: await getQuestionDetailRequest(questionId) });
+      } catch (failure) {
+        console.warn(failure instanceof Error ? failure.message : "question request failed");
+        setLoad({ status: "failed" });
+      }
+    });
+  }, [run, questionId, isFromRelated]);
 
   useEffect(() => fetchQuestion(), [fetchQuestion]);
 

@@ -1,5 +1,6 @@
 import { View } from "velk/kit";
 import type { HelpId } from "../help/helpRecords";
+import { useGuardedNavigation } from "../navigationGuardContext";
 import { openQuestion } from "../supportNavigation";
 import styles from "./QuestionItem.module.css";
 
@@ -12,8 +13,12 @@ export interface QuestionItemProps {
 }
 
 export function QuestionItem({ title, questionId, faqId, isFromRelated = false }: QuestionItemProps) {
+  const guard = useGuardedNavigation();
   return (
-    <View className={styles.row} onClick={() => openQuestion({ questionId, faqId, isFromRelated })}>
+    <View
+      className={styles.row}
+      onClick={() => guard(() => openQuestion({ questionId, faqId, isFromRelated }))}
+    >
       {title}
     </View>
   );

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { defineService } from "../../../host/backend/service";
 import userService from "../../../host/backend/services/userService/service";
 import { request } from "../../network";
@@ -108,6 +108,19 @@ describe("the fake host answering fetch from the simulated backend", () => {
     await expect(get("https://elsewhere.example/rooms")).rejects.toMatchObject({
       message: expect.stringMatching(/absolute/),
     });
+  });
+
+  it("answers a failure instead of hanging when no member can be signed in", async () => {
+    await answerFetchFromBackend(host(), { services: [roomService] });
+    await expect(room("r-1")).rejects.toMatchObject({ message: expect.stringMatching(/userService/) });
+  });
+
+  it("moves the backend's clock with the page's fake clock", async () => {
+    const { backend } = await withRooms();
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2024-05-06T10:00:00+08:00"));
+    expect(backend.clock.today()).toBe("2024-05-06");
+    vi.useRealTimers();
   });
 
   it("runs the services of this repository by default", async () => {

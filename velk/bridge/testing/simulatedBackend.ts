@@ -2,7 +2,7 @@ import { STATUS_CODES } from "node:http";
 import { gatewayFetch, type Forward } from "../../../host/app/channels/network";
 import { noReply } from "../../../host/app/dispatch";
 import { FaultBook, type Fault } from "../../../host/app/faults";
-import { Code, success } from "../../../host/app/protocol";
+import { Code, failure, success } from "../../../host/app/protocol";
 import { createBackend, type Backend } from "../../../host/backend/backend";
 import { discoverServices } from "../../../host/backend/discover";
 import type { Service } from "../../../host/backend/service";
@@ -52,8 +52,13 @@ export async function answerFetchFromBackend(
       return { code: Code.error, data: { message: "Injected failure", ...channelFault.data } };
     if (channelFault?.kind === "delay") await new Promise((done) => setTimeout(done, channelFault.ms));
     const params = message.params && typeof message.params === "object" ? message.params : {};
-    const reply = await gatewayFetch(gateway, params as Record<string, unknown>, forward);
-    return reply === noReply ? undefined : reply;
+    try {
+      const reply = await gatewayFetch(gateway, params as Record<string, unknown>, forward);
+      return reply === noReply ? undefined : reply;
+    } catch (error) {
+      // A test's own services without a signed-in member, say: the page gets an answer, not a hang.
+      return failure(error instanceof Error ? error.message : String(error));
+    }
   });
 
   return { backend, fault: (target, fault, times) => faults.add(target, fault, times) };

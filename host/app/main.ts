@@ -1,11 +1,7 @@
 import { SimulatedHost } from "./host";
 import { languages, type Language } from "./launchQuery";
+import { renderLauncher, type LaunchCatalogue } from "./launcher";
 import { createTestApi } from "./testApi";
-
-interface LaunchCatalogue {
-  pages: { name: string; launchSets: Record<string, Record<string, unknown>> }[];
-  documents: string[];
-}
 
 const byId = (id: string) => {
   const node = document.getElementById(id);
@@ -34,7 +30,15 @@ async function start(): Promise<void> {
   window.quorixHost = api;
 
   renderLanguageSwitch(host);
-  renderLauncher(catalogue, (page, params) => void api.launch(page, params));
+  renderLauncher(
+    {
+      list: byId("launcher"),
+      filter: byId("launcher-filter") as HTMLInputElement,
+      count: byId("launcher-count"),
+    },
+    catalogue,
+    (page, params) => void api.launch(page, params),
+  );
   byId("host-back").addEventListener("click", () => host.navigation.hostBack());
   byId("host-home").addEventListener("click", () => host.navigation.closeAll());
   status.textContent = "No page open: choose one from the launcher";
@@ -47,35 +51,6 @@ function renderLanguageSwitch(host: SimulatedHost): void {
   select.value = host.language;
   // Pages read the language once: the switch applies to pages opened from now on.
   select.addEventListener("change", () => (host.language = select.value as Language));
-}
-
-function renderLauncher(
-  catalogue: LaunchCatalogue,
-  launch: (page: string, params: Record<string, unknown>) => void,
-): void {
-  const list = byId("launcher");
-  if (catalogue.pages.length === 0) {
-    list.textContent = "No pages in the build output. Run the build first.";
-    return;
-  }
-  for (const page of catalogue.pages) {
-    const item = document.createElement("li");
-    item.className = "launcher__page";
-    const name = document.createElement("span");
-    name.className = "launcher__name";
-    name.textContent = page.name;
-    item.append(name);
-    for (const [setName, params] of Object.entries(page.launchSets)) {
-      const button = document.createElement("button");
-      button.type = "button";
-      button.className = "launcher__set";
-      button.textContent = setName;
-      button.title = JSON.stringify(params);
-      button.addEventListener("click", () => launch(page.name, params));
-      item.append(button);
-    }
-    list.append(item);
-  }
 }
 
 start().catch((error: unknown) => {

@@ -40,9 +40,25 @@ describe.skipIf(!browser)("the simulated host", () => {
     await expect.poll(() => textOf("miniapp-test-host-a", "#stages")).toBe("show");
   });
 
-  it("lists the build's pages in the launcher", async () => {
+  it("lists the build's pages in the launcher, filtered by name, all within a window 900 px high", async () => {
     const names = await page.locator(".launcher__name").allTextContents();
     expect(names).toEqual(expect.arrayContaining(["miniapp-test-host-a", "miniapp-test-host-b"]));
+    await page.locator("#launcher-filter").fill("test-host");
+    await expect
+      .poll(() => page.locator(".launcher__name:visible").allTextContents())
+      .toEqual(["miniapp-test-host-a", "miniapp-test-host-b"]);
+
+    const fresh = await browser!.newPage({ viewport: { width: 1280, height: 900 } });
+    const requested: string[] = [];
+    fresh.on("request", (request) => requested.push(new URL(request.url()).pathname));
+    await fresh.goto(host.url);
+    await fresh.waitForSelector("body[data-ready=true]");
+    const status = await fresh.locator("#stack-status").boundingBox();
+    const phone = await fresh.locator("#phone").boundingBox();
+    expect(status!.y + status!.height).toBeLessThanOrEqual(900);
+    expect(phone!.y + phone!.height).toBeLessThanOrEqual(900);
+    expect(requested).not.toContain("/favicon.ico");
+    await fresh.close();
   });
 
   it("opens a second page, relays its event to the first, and goes back with hide and show", async () => {

@@ -1,6 +1,7 @@
 import "lumenkit-page";
 import { describe, expect, it } from "vitest";
 import { type FakeReply, fakeHostPerTest } from "velk/bridge/testing/fakeHost";
+import { answerFetchFromBackend } from "velk/bridge/testing/simulatedBackend";
 import {
   applyForRefund,
   cancelOrder,
@@ -157,5 +158,38 @@ describe("order-service requests", () => {
     host().autoAnswer("NetWork", "fetch", OK);
     await cancelOrder("o-1");
     expect(host().last().params).not.toHaveProperty("body");
+  });
+});
+
+describe("the requests against the simulated order service", () => {
+  const host = fakeHostPerTest();
+  const unpaid = "9e000000-0000-4000-8000-000000000001";
+  const paid = "9e000000-0000-4000-8000-000000000006";
+
+  it("reads a seeded order, with its payable amount and status text", async () => {
+    await answerFetchFromBackend(host());
+    const { data: envelope } = await fetchOrder(unpaid);
+    expect(envelope.code).toBe(0);
+    expect(payableFen(envelope.data)).toBe(18800);
+    expect(orderStatusText(orderStatus(envelope.data))).toBe("Payment pending");
+  });
+
+  it("cancels once, and the repeat is refused with a msg", async () => {
+    await answerFetchFromBackend(host());
+    expect((await cancelOrder(unpaid)).data.code).toBe(0);
+    expect((await cancelOrder(unpaid)).data).toMatchObject({ msg: "order cannot be cancelled" });
+    expect((await fetchOrder(unpaid)).data.data.status).toEqual(["CANCELED"]);
+  });
+
+  it("applies for a refund and cancels the application, the list following each step", async () => {
+    await answerFetchFromBackend(host());
+    const refunding = async () =>
+      (await listOrders({ status: "REFUNDING", page: 0, count: 10, ordererType: "ENTERPRISE" })).data.data;
+    expect((await applyForRefund({ orderUuid: paid, reason: "NONE" })).data.code).toBe(0);
+    const [order] = await refunding();
+    expect([order.uuid, refundFen(order)]).toEqual([paid, 9900]);
+    expect((await cancelRefundApplication(paid)).data.code).toBe(0);
+    expect(await refunding()).toEqual([]);
+    expect((await fetchOrdererTypes()).data.data).toEqual(["ENTERPRISE", "PERSONAL"]);
   });
 });

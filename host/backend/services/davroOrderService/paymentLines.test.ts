@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LIN, ORDERS, PAYMENTS, ZHOU, orderBackend, seedOrders } from "./orderTesting";
-import { createOrder, onOrderPaid, type Order } from "./orders";
+import { createOrder } from "./createOrder";
+import { onOrderPaid } from "./orders";
+import type { Order } from "./records";
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });

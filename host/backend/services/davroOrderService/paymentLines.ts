@@ -3,15 +3,41 @@
 import type { PaymentLine } from "../../service";
 import catalogueService from "../chinaAggregation/service";
 import { creditPaymentTypes } from "../creditsService/paymentTypes";
-import type { PaymentWay } from "../paymentService/payments";
-import { orderToPay, payableFen, refuse, settlePayment, type Order, type OrderState } from "./orders";
+import { latestPayment, type Payment, type PaymentWay } from "../paymentService/payments";
+import paymentService from "../paymentService/service";
+import { markPaid, orderToPay, readOrders } from "./orders";
+import {
+  GRACE_S,
+  orderStatus,
+  payableFen,
+  paywayOf,
+  refuse,
+  secondsOf,
+  type Order,
+  type OrderContext,
+  type OrderState,
+} from "./records";
+
+/**
+ * Pays the order when the payment is its latest, for its payable amount, confirmed no later than
+ * the grace period after the deadline; a late or superseded payment, or one for an order no longer
+ * unpaid, pays nothing.
+ */
+export function settlePayment(context: OrderContext, payment: Payment): void {
+  const order = readOrders(context).orders.find((entry) => entry.uuid === payment.orderUuid);
+  if (!order || orderStatus(order) !== "CREATED") return;
+  const latest = latestPayment(context.service(paymentService), order.uuid);
+  if (latest?.token !== payment.token || payment.amount !== payableFen(order)) return;
+  const paidAt = Math.floor((payment.paidAt ?? context.clock.now()) / 1000);
+  if (paidAt > secondsOf(order.expireTime) + GRACE_S) return;
+  markPaid(context, order, paywayOf(payment));
+}
+
+type QuoteContext = Parameters<PaymentLine<OrderState>["quote"]>[0];
 
 function line(
   skuType: Order["orderItems"][number]["skuType"],
-  allowedWays: (
-    context: Parameters<PaymentLine<OrderState>["quote"]>[0],
-    order: Order,
-  ) => readonly PaymentWay[],
+  allowedWays: (context: QuoteContext, order: Order) => readonly PaymentWay[],
 ): PaymentLine<OrderState> {
   return {
     quote(context, { paySn }) {

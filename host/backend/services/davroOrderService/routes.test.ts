@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LIN, NO_COMPANY, ORDERS, PAYMENTS, SEED_NOW, ZHOU, orderBackend, seedOrders } from "./orderTesting";
-import { createOrder, onOrderPaid, type Order } from "./orders";
+import { createOrder } from "./createOrder";
+import { onOrderPaid } from "./orders";
+import type { Order } from "./records";
 
 const nowS = SEED_NOW / 1000;
 type Answered = Order & { currentTime: number | string };

@@ -7,13 +7,10 @@ import {
   confirmZeroAmount,
   memberCompanies,
   memberOrder,
-  orderStatuses,
   orderToPay,
   readOrders,
-  refuse,
-  secondsOf,
-  type OrderState,
 } from "./orders";
+import { orderStatuses, refuse, secondsOf, type OrderState } from "./records";
 
 export const orderServiceBase = "plexhub/davroOrderService/api/v1/app/";
 

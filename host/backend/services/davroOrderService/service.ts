@@ -1,6 +1,6 @@
 import { defineService } from "../../service";
 import { paymentStatusRoutes } from "../paymentService/paymentStatus";
-import type { OrderState } from "./orders";
+import type { OrderState } from "./records";
 import { orderPaymentLines } from "./paymentLines";
 import { orderRoutes } from "./routes";
 import seed from "./seed.json";

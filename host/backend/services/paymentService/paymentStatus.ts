@@ -1,7 +1,8 @@
 // The payment service's status poll for an order. It answers from the order, so the order service
 // registers it and hands it the order state; payments are read through the payment service.
 import type { ServiceRoute } from "../../service";
-import { memberOrder, orderStatus, paywayOf, type OrderState } from "../davroOrderService/orders";
+import { memberOrder } from "../davroOrderService/orders";
+import { orderStatus, paywayOf, type OrderState } from "../davroOrderService/records";
 import { latestPayment } from "./payments";
 import paymentService from "./service";
 

@@ -103,6 +103,7 @@ describe("times", () => {
     ["the empty text", "", "", ""],
     ["not a number", "soon", "", ""],
     ["a date text", "2024-05-06", "", ""],
+    ["beyond the calendar", "99999999999999999", "", ""],
   ])("%s", (_case, time, orderTime, refundTime) => {
     expect(formatOrderTime(time)).toBe(orderTime);
     expect(formatRefundTime(time)).toBe(refundTime);

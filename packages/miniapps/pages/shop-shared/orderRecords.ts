@@ -166,7 +166,8 @@ export const refundFen = (order: Pick<Order, "refundInfo">): number => toFen(ord
 function formatEpochSeconds(time: unknown, pattern: string): string {
   const text = typeof time === "number" ? String(time) : typeof time === "string" ? time.trim() : "";
   if (!/^-?\d+(\.\d+)?$/.test(text)) return "";
-  return dayjs(Number(text) * 1000).format(pattern);
+  const instant = dayjs(Number(text) * 1000);
+  return instant.isValid() ? instant.format(pattern) : "";
 }
 
 /** "YYYY-MM-DD HH:mm:ss" local time; absent or non-numeric times give the empty text. */

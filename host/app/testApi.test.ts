@@ -57,4 +57,16 @@ describe("the test interface", () => {
     else expect(() => api.setStorage(key, "x")).toThrow(/not allowed/);
     expect(api.storage()).toEqual(stored ? { [key]: '["wifi"]' } : {});
   });
+
+  it.each([
+    { target: "NetWork.fetch", kind: "lost", refused: true },
+    { target: "NetWork", kind: "envelope", refused: true },
+    { target: "NetWork.fetch", kind: "failure", refused: false },
+    { target: "plexhub/orders", kind: "lost", refused: false },
+  ] as const)("a $kind fault aimed at $target is refused: $refused", ({ target, kind, refused }) => {
+    const { api } = setup();
+    const inject = () => api.fault(target, { kind, code: 1 } as never);
+    if (refused) expect(inject).toThrow(/applies to backend routes/);
+    else expect(inject).not.toThrow();
+  });
 });

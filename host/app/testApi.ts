@@ -34,6 +34,8 @@ export interface HostTestApi {
   setStorage(key: string, value: string): void;
 }
 
+const routeOnly = new Set<Fault["kind"]>(["lost", "http500", "envelope", "malformed"]);
+
 declare global {
   interface Window {
     quorixHost?: HostTestApi;
@@ -68,7 +70,12 @@ export function createTestApi(host: SimulatedHost): HostTestApi {
       ),
     clearCalls: () => void host.log.calls.splice(0),
     choose: (target, choice) => host.script.push(target, choice),
-    fault: (target, fault, times) => host.faults.add(target, fault, times),
+    fault(target, fault, times) {
+      // A channel target would take such a fault and answer as usual: say so instead.
+      if (!target.includes("/") && routeOnly.has(fault.kind))
+        throw new Error(`A ${fault.kind} fault applies to backend routes, not to ${target}`);
+      host.faults.add(target, fault, times);
+    },
     clearFaults: () => host.faults.clear(),
     confirmPayment: () => host.payments.confirmLast(),
     async signIn(memberUuid) {

@@ -62,6 +62,7 @@ describe("display texts", () => {
   it("takes the first element of the status list, and none from an empty one", () => {
     expect(orderStatus({ status: ["REFUNDING", "PAID"] })).toBe("REFUNDING");
     expect(orderStatus({ status: [] })).toBe("");
+    expect(orderStatus({ status: "PAID" as unknown as string[] })).toBe("");
   });
 });
 

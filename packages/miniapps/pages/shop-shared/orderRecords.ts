@@ -142,7 +142,8 @@ const textOf = (keys: Record<string, string>, value: unknown): string =>
   typeof value === "string" && Object.hasOwn(keys, value) ? intl.get(keys[value]) : "";
 
 /** The order's status: the first element of `status`, or the empty text. */
-export const orderStatus = (order: Pick<Order, "status">): string => order.status?.[0] ?? "";
+export const orderStatus = (order: Pick<Order, "status">): string =>
+  (Array.isArray(order.status) ? order.status[0] : undefined) ?? "";
 
 export function orderStatusText(status: unknown): string {
   return status === OrderStatus.SHIPPING ? SHIPPING_TEXT : textOf(statusKeys, status);

@@ -1,0 +1,271 @@
+// The help centre in the simulated host: from the home to a frequent question and its answer, on to
+// a related question and the ticket form; and every screen's failure view.
+import type { Browser, FrameLocator, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { startHost, type RunningHost } from "../../../host/server";
+import { distTestDir, launchBrowser, phone, requireTestBuild } from "../browser";
+import { collectFaults } from "../pageFaults";
+
+const browser: Browser | null = await launchBrowser();
+
+const HELP = "plexhub/spaceService/api/v1/fe/helpinfo";
+const GROUPS = `${HELP}/categories/frequent_questions`;
+const CATEGORIES = `${HELP}/categories`;
+const PAGE = "miniapp-support";
+
+type Fault =
+  | { kind: "envelope"; code: number; msg?: string }
+  | { kind: "http500" }
+  | { kind: "failure" }
+  | { kind: "delay"; ms: number };
+
+describe.skipIf(!browser)("the help centre", () => {
+  let host: RunningHost;
+  let page: Page;
+  let faults: string[];
+
+  /** The top help-centre document. */
+  const screen = (): FrameLocator => page.frameLocator(`iframe[data-page="${PAGE}"]`).last();
+  const stack = () => page.evaluate(() => window.quorixHost!.stack().map((entry) => entry.name));
+  const launch = (params: Record<string, string> = {}) =>
+    page.evaluate(([name, query]) => window.quorixHost!.launch(name, query), [PAGE, params] as const);
+  const fault = (target: string, injected: Fault, times?: number) =>
+    page.evaluate(([t, f, n]) => window.quorixHost!.fault(t, f as never, n), [
+      target,
+      injected,
+      times,
+    ] as const);
+  const callsOf = (name: string) =>
+    page.evaluate((channel) => window.quorixHost!.calls({ name: channel }), name);
+  const requests = async () => (await callsOf("NetWork")).map((call) => (call.params as { url: string }).url);
+  /** Tracking events and navigation, in posting order, as the host recorded them. */
+  const steps = async () =>
+    (await page.evaluate(() => window.quorixHost!.calls()))
+      .filter((call) => call.name === "EventTrackingChannel" || call.name === "NavigatorChannel")
+      .map(({ name, method, params }) => ({ name, method, params }));
+
+  beforeAll(async () => {
+    requireTestBuild();
+    host = await startHost({ distDir: distTestDir });
+  });
+
+  afterAll(async () => {
+    await host?.close();
+    await browser?.close();
+  });
+
+  beforeEach(async () => {
+    page = await browser!.newPage({ viewport: { width: 1280, height: 900 }, hasTouch: phone.hasTouch });
+    faults = collectFaults(page);
+    await page.goto(host.url);
+    await page.waitForSelector("body[data-ready=true]");
+    await page.evaluate(() => window.quorixHost!.resetBackend());
+  });
+
+  it("a new member finds a frequent question, reads its answer, follows a related question and reaches the ticket form", async () => {
+    await fault(GROUPS, { kind: "delay", ms: 800 });
+    await launch();
+    // While the home waits for its answers, the bar already offers the member's tickets.
+    await expect.poll(() => screen().locator(".velk-skeleton").count()).toBe(1);
+    expect(await screen().getByText("My tickets").isVisible()).toBe(true);
+
+    await screen().getByText("How do I print?").waitFor();
+    expect(await screen().locator(".velk-tabs-plain-title").allTextContents()).toEqual(["Printing", "Wi-Fi"]);
+    expect(await screen().getByText("All Questions", { exact: true }).isVisible()).toBe(true);
+    expect(await screen().getByText("Printers, Wi-Fi").isVisible()).toBe(true);
+
+    await screen().getByText("Wi-Fi", { exact: true }).click();
+    await expect.poll(() => screen().getByText("View all questions in Wi-Fi").isVisible()).toBe(true);
+    expect(await screen().getByText("How do I print?").isVisible()).toBe(false);
+
+    await screen().getByText("Printing", { exact: true }).click();
+    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await screen().getByText("How do I print?").click();
+    await expect.poll(stack).toEqual([PAGE, PAGE]);
+    await expect.poll(steps).toEqual([
+      {
+        name: "NavigatorChannel",
+        method: "open",
+        params: {
+          path: PAGE,
+          page: "question_detail",
+          questionId: "101",
+          isFromRelated: "false",
+          faqId: "11",
+        },
+      },
+      {
+        name: "EventTrackingChannel",
+        method: "eventTracking",
+        params: { event_type: "screen_view", screen_name: "faq", add_properties: { faq_id: "101" } },
+      },
+    ]);
+
+    await screen().getByText("Related Questions").waitFor();
+    await screen().getByText("Scan to print").click();
+    await expect.poll(stack).toEqual([PAGE, PAGE, PAGE]);
+    await screen().getByText("Scan the code on the printer's screen", { exact: false }).waitFor();
+    expect((await requests()).filter((url) => url.endsWith("/related"))).toEqual([
+      `/${HELP}/questions/101/related`,
+    ]);
+    expect(await screen().getByText("Related Questions").count()).toBe(0);
+
+    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await screen().getByText("Didn't find the answer? Raise a ticket.").click();
+    await expect.poll(stack).toEqual([PAGE, PAGE, PAGE, "/support/submit_request"]);
+    expect(await steps()).toEqual([
+      {
+        name: "EventTrackingChannel",
+        method: "eventTracking",
+        params: {
+          event_type: "click",
+          screen_name: "faq",
+          object: "submit_request",
+          feature: "support",
+          add_properties: { faq_id: "102" },
+        },
+      },
+      { name: "NavigatorChannel", method: "open", params: { path: "/support/submit_request", faqId: "11" } },
+    ]);
+    expect(await page.locator("#screens").textContent()).toContain("/support/submit_request");
+    expect(faults).toEqual([]);
+  });
+
+  it("the home's search field opens the search screen", async () => {
+    await launch();
+    await screen().getByPlaceholder("Search Content in Support").waitFor();
+    await screen().locator("input[type=search]").locator("..").click();
+    await expect
+      .poll(async () => (await callsOf("NavigatorChannel")).map((call) => call.params))
+      .toEqual([{ path: PAGE, page: "search" }]);
+    expect(faults).toEqual([]);
+  });
+
+  it("shows a hostile answer as text, with no script address anywhere, and links that go nowhere", async () => {
+    await launch({ page: "question_detail", questionId: "101" });
+    const answer = screen().locator(".support-component-markdown");
+    await answer.waitFor();
+    const text = await answer.innerText();
+    expect(text).toContain('<b>raw</b> and <script>alert("x")</script>');
+    expect(text).toContain("| Paper | Price |");
+    expect(await answer.locator("b, script, table, del, input").count()).toBe(0);
+
+    const scriptAddresses = await answer.evaluate((root) =>
+      [...root.querySelectorAll("*")].flatMap((element) =>
+        [...element.attributes]
+          .filter((a) => /^\s*(java|vb)script:|^\s*data:text/i.test(a.value))
+          .map((a) => a.value),
+      ),
+    );
+    expect(scriptAddresses).toEqual([]);
+    const links = await answer
+      .locator("a")
+      .evaluateAll((anchors) => anchors.map((a) => a.getAttribute("href")));
+    expect(links).toEqual([
+      "https://example.com/print",
+      "tel:4008200820",
+      "mailto:support@example.com",
+      "#",
+      "#",
+      "#",
+    ]);
+
+    const address = await answer.evaluate(() => window.location.href);
+    await page.evaluate(() => window.quorixHost!.clearCalls());
+    for (const link of await answer.locator("a").all()) await link.click();
+    expect(await page.evaluate(() => window.quorixHost!.calls())).toEqual([]);
+    expect(await answer.evaluate(() => window.location.href)).toBe(address);
+    expect(await stack()).toEqual([PAGE]);
+    expect(faults).toEqual([]);
+  });
+
+  it("the category screen opens the group it was given, and the bottom bar carries the category", async () => {
+    await launch({ page: "category_detail", categoryId: "1", categoryName: "Services", faqId: "11" });
+    await screen().getByText("Can I print in colour?").waitFor();
+    const headers = screen().locator("[aria-expanded]");
+    expect(
+      await headers.evaluateAll((all) => all.map((h) => [h.textContent, h.getAttribute("aria-expanded")])),
+    ).toEqual([
+      ["Getting started", "false"],
+      ["Printing", "true"],
+      ["Wi-Fi", "false"],
+    ]);
+    await screen().getByText("Wi-Fi", { exact: true }).click();
+    await screen().getByText("How do I join the Wi-Fi?").waitFor();
+    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await screen().getByText("Didn't find the answer? Raise a ticket.").click();
+    await expect.poll(stack).toEqual([PAGE, "/support/submit_request"]);
+    expect((await steps()).map((step) => step.params)).toEqual([
+      {
+        event_type: "click",
+        screen_name: "support",
+        object: "submit_request",
+        feature: "support",
+        add_properties: { main_cat_id: "1" },
+      },
+      { path: "/support/submit_request", categoryId: "1" },
+    ]);
+    expect(faults).toEqual([]);
+  });
+
+  describe("failure views", () => {
+    const failureText = (text: string) => screen().getByText(text, { exact: false });
+    // The host page's own fetch of a failed answer is reported by the browser; the pages log nothing.
+    const pageFaults = () => faults.filter((fault) => !fault.includes("status of 500"));
+
+    it("the home with both lists failed fills the window without a bar; Refresh now loads it again", async () => {
+      await fault(GROUPS, { kind: "http500" });
+      await fault(CATEGORIES, { kind: "failure" });
+      await launch();
+      await failureText("We're not getting any result.").waitFor();
+      expect(await screen().locator(".velk-nav-bar").count()).toBe(0);
+      const box = await screen().locator("#root > *").first().boundingBox();
+      expect([box?.width, box?.height]).toEqual([375, 812]);
+
+      await screen().getByText("Refresh now").click();
+      await screen().getByText("How do I print?").waitFor();
+      expect(pageFaults()).toEqual([]);
+    });
+
+    it("the home with one list failed shows the other", async () => {
+      await fault(CATEGORIES, { kind: "envelope", code: 500, msg: "Down" });
+      await launch();
+      await screen().getByText("How do I print?").waitFor();
+      expect(await screen().getByText("All Questions", { exact: true }).count()).toBe(0);
+      expect(await screen().getByText("Down").count()).toBe(0);
+      expect(pageFaults()).toEqual([]);
+    });
+
+    it.each([
+      ["without questions", { page: "category_detail", categoryId: "2", categoryName: "R&D" }, undefined],
+      [
+        "that failed",
+        { page: "category_detail", categoryId: "1", categoryName: "Services" },
+        { kind: "failure" } as Fault,
+      ],
+    ])("a category %s shows the failure view", async (_case, params, injected) => {
+      if (injected) await fault(`${HELP}/categories/1`, injected);
+      await launch(params);
+      await failureText("Try another search.").waitFor();
+      expect(await screen().getByText("Services").count()).toBe(0);
+      expect(pageFaults()).toEqual([]);
+    });
+
+    it.each<[string, Fault]>([
+      ["a refusal", { kind: "envelope", code: 404, msg: "Question not found" }],
+      ["an HTTP failure", { kind: "http500" }],
+      ["a bridge failure", { kind: "failure" }],
+    ])(
+      "a question that meets %s shows the network text until Refresh now loads it",
+      async (_case, injected) => {
+        await fault(`${HELP}/questions/100109`, injected);
+        await launch({ page: "question_detail", questionId: "100109" });
+        await failureText("Couldn't load. Please check the internet connection.").waitFor();
+        expect(await screen().getByText("Question not found").count()).toBe(0);
+        await screen().getByText("Refresh now").click();
+        await screen().getByText("What are credits?").waitFor();
+        expect(pageFaults()).toEqual([]);
+      },
+    );
+  });
+});

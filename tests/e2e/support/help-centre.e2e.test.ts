@@ -141,7 +141,7 @@ describe.skipIf(!browser)("the help centre", () => {
     expect(faults).toEqual([]);
   });
 
-  it("shows a hostile answer as text, with no script address anywhere, and links that go nowhere", async () => {
+  it("shows a hostile answer as text, with no script address anywhere and links that go nowhere, then opens the ticket form without a faqId", async () => {
     await launch({ page: "question_detail", questionId: "101" });
     const answer = screen().locator(".support-component-markdown");
     await answer.waitFor();
@@ -176,6 +176,12 @@ describe.skipIf(!browser)("the help centre", () => {
     expect(await page.evaluate(() => window.quorixHost!.calls())).toEqual([]);
     expect(await answer.evaluate(() => window.location.href)).toBe(address);
     expect(await stack()).toEqual([PAGE]);
+
+    // Opened by another page, the question has no faqId to hand to the ticket form.
+    await screen().getByText("Didn't find the answer? Raise a ticket.").click();
+    await expect.poll(stack).toEqual([PAGE, "/support/submit_request"]);
+    expect((await steps()).map((step) => step.method)).toEqual(["eventTracking", "open"]);
+    expect((await steps())[1].params).toEqual({ path: "/support/submit_request" });
     expect(faults).toEqual([]);
   });
 

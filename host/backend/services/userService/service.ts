@@ -1,4 +1,6 @@
 import { defineService } from "../../service";
+import { companyRoutes } from "./companies";
+import { pluginLoginRoutes, type PluginLoginState } from "./pluginLogin";
 import seed from "./seed.json";
 
 export interface Member {
@@ -33,4 +35,9 @@ export interface UserState {
   companies: Company[];
 }
 
-export default defineService<UserState>({ name: "userService", seed });
+// Each page area adds its route module here and its records under keys of its own.
+export default defineService<UserState & PluginLoginState>({
+  name: "userService",
+  seed,
+  routes: [...companyRoutes, ...pluginLoginRoutes],
+});

@@ -23,6 +23,12 @@ export interface Settings {
     brokerPartnership: string;
     otherPartnerships: string;
   };
+  /** The operator's account pages on the social networks, opened by the business cooperation page. */
+  partnershipLinks: {
+    tiktok: string;
+    weibo: string;
+    facebook: string;
+  };
 }
 
 export const settings: Readonly<Settings> = values;

@@ -1,0 +1,187 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { getPageQuery, intl, useNavigator } from "velk";
+import { Channels } from "velk/channels";
+import { Icon, Image, Swiper, VelkPage, View } from "velk/kit";
+import { getStorage, setStorage, track } from "velk/miniapp-api";
+import { safeAddress } from "lumenkit-page/common/safeAddress";
+import { useNavigationGuard } from "lumenkit-page/common/navigationGuard";
+import { BuildingHeader } from "./BuildingHeader";
+import { RoomPeriodPanel } from "./RoomPeriodPanel";
+import { todayText, toDateText } from "./time";
+import type { BuildingParams, OccupancyRequest, RoomSearchParams } from "./types";
+import { useBuildingInfo } from "./useBuildingInfo";
+import { usePinnedFilter } from "./usePinnedFilter";
+import { useRoomOccupancy } from "./useRoomOccupancy";
+import { useRoomSearch } from "./useRoomSearch";
+import styles from "./MeetingRoomsPage.module.css";
+
+export const NOTICE_STORAGE_KEY = "showLargeMeetingRoomBooking";
+const CAROUSEL_IMAGES = 6;
+
+const trackPage = (kind: string, object: string, properties: Record<string, unknown>) =>
+  track(kind, {
+    feature: "book_rooms",
+    object,
+    screen_name: "reserve_room_detail",
+    add_properties: properties,
+  });
+
+function launchLocationUuid(): string {
+  const { locationUuid } = getPageQuery();
+  return typeof locationUuid === "string" || typeof locationUuid === "number" ? String(locationUuid) : "";
+}
+
+export function MeetingRoomsPage() {
+  const [locationUuid] = useState(launchLocationUuid);
+  const [selectedDateStr, setSelectedDateStr] = useState(todayText);
+  const [buildingParams, setBuildingParams] = useState<BuildingParams>();
+  const [searchParams, setSearchParams] = useState<RoomSearchParams>();
+  const [occupancyRequest, setOccupancyRequest] = useState<OccupancyRequest>();
+  const [notice, setNotice] = useState(false);
+  const [expanded, setExpanded] = useState(false);
+  const [, setFilterVisible] = useState(false);
+  const [popupOpen, setPopupOpen] = useState(false);
+
+  const navigator = useNavigator();
+  const guardNavigation = useNavigationGuard();
+  const building = useBuildingInfo(buildingParams);
+  const rooms = useRoomSearch(searchParams);
+  const { roomOccupyOn, queryRoomOccupy } = useRoomOccupancy(occupancyRequest);
+  const { fixed, pinTop, navColor, onScroll } = usePinnedFilter();
+
+  useEffect(() => {
+    trackPage("screen_view", "screen_view", { building_uuid: locationUuid });
+    Channels.location.getLocation(({ latitude, longitude }) =>
+      setBuildingParams({ locationUuid, latitude, longitude }),
+    );
+    setSearchParams({ locationUUIDs: locationUuid, size: 60, page: 0 });
+    getStorage(NOTICE_STORAGE_KEY, (value) => setNotice(value !== "false"));
+  }, [locationUuid]);
+
+  // A new list asks for its rooms' half hours on the day chosen now.
+  const chosenDay = useRef(selectedDateStr);
+  chosenDay.current = selectedDateStr;
+  useEffect(() => {
+    const dateStr = toDateText(chosenDay.current);
+    if (rooms.data && dateStr) setOccupancyRequest({ uuids: rooms.data.map((room) => room.uuid), dateStr });
+  }, [rooms.data]);
+
+  const handleDateStrOnChange = useCallback(
+    (dateStr: string) => {
+      setSelectedDateStr(dateStr);
+      chosenDay.current = dateStr;
+      // Without a filter the same parameters search again; the new list brings the new day's reads.
+      if (searchParams) void rooms.fetchFn(searchParams);
+    },
+    [searchParams, rooms],
+  );
+
+  // The filter bar and the filter popup share this one handler: each call flips the popup.
+  const filterOpen = useRef(false);
+  const handleFilterToggle = useCallback(() => {
+    filterOpen.current = !filterOpen.current;
+    setFilterVisible(filterOpen.current);
+    setPopupOpen(filterOpen.current);
+    if (filterOpen.current) trackPage("click", "filter", { building_uuid: buildingParams?.locationUuid });
+  }, [buildingParams]);
+
+  const info = building.data;
+  const navigateToLocationMap = () => {
+    if (!info) return;
+    trackPage("click", "map", { building_uuid: info.uuid, resource: "会议室预订社区主页跳转" });
+    guardNavigation(() =>
+      navigator.open("miniapp-build-map", {
+        latitude: buildingParams?.latitude,
+        longitude: buildingParams?.longitude,
+        locations: JSON.stringify([
+          {
+            uuid: info.uuid,
+            cityUuid: info.cityUuid,
+            lat: info.latitude,
+            lon: info.longitude,
+            address: info.address,
+            name: info.name,
+            distance: info.distance,
+            avatarUrl: info.image,
+          },
+        ]),
+      }),
+    );
+  };
+  const callCommunity = () => {
+    if (!info) return;
+    trackPage("click", "phone_call", { building_uuid: info.uuid });
+    Channels.phoneChannel.dial({ number: String(info.communityTel ?? "").replace(/\s/g, "") });
+  };
+  const toggleDetails = () => {
+    trackPage("click", "show_details", { building_uuid: info?.uuid });
+    setExpanded((open) => !open);
+  };
+  const closeNotice = () => {
+    setStorage(NOTICE_STORAGE_KEY, "false");
+    setNotice(false);
+  };
+
+  const images = useMemo(
+    () =>
+      (Array.isArray(info?.images) ? info.images : [])
+        .map((image) => safeAddress(image?.url))
+        .filter((url): url is string => url !== undefined)
+        .slice(0, CAROUSEL_IMAGES),
+    [info?.images],
+  );
+  const roomOccupy = roomOccupyOn(toDateText(selectedDateStr));
+
+  return (
+    <VelkPage
+      navBarFixed
+      navBarBackgroundColor={navColor}
+      scrollY={!popupOpen}
+      onPageScroll={(event) => onScroll(event.detail.scrollTop)}
+    >
+      <View className={styles.carousel}>
+        {images.length > 0 && (
+          <Swiper autoplay height={300}>
+            {images.map((url) => (
+              <Swiper.Item key={url}>
+                <Image
+                  className={styles.slide}
+                  src={url}
+                  mode="aspectFill"
+                  resize
+                  resizeProps={{ fitWidth: 800 }}
+                />
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        )}
+      </View>
+      {notice && (
+        <View className={styles.notice}>
+          <span className={styles.noticeText}>{intl.get("capacity_alert")}</span>
+          <Icon name="closeOutlined" size={16} onClick={closeNotice} />
+        </View>
+      )}
+      <BuildingHeader
+        expanded={expanded}
+        handleExpandedOnChange={toggleDetails}
+        buildingInfo={info}
+        navigateToLocationMap={navigateToLocationMap}
+        callCommunity={callCommunity}
+      />
+      <RoomPeriodPanel
+        selectedDateStr={selectedDateStr}
+        data={rooms.data}
+        loading={rooms.loading}
+        roomOccupy={roomOccupy}
+        queryRoomOccupy={queryRoomOccupy}
+        fixed={fixed}
+        fixedTop={pinTop}
+        locationUuid={buildingParams?.locationUuid ?? locationUuid}
+        handleDateStrOnChange={handleDateStrOnChange}
+        handleFilterBarOnClick={handleFilterToggle}
+        handlePopupVisibleOnChange={setPopupOpen}
+      />
+    </VelkPage>
+  );
+}

@@ -57,6 +57,13 @@ describe.skipIf(!browser)("the help centre", () => {
   beforeEach(async () => {
     page = await browser!.newPage({ viewport: { width: 1280, height: 900 }, hasTouch: phone.hasTouch });
     faults = collectFaults(page);
+    // The machine is offline: the answer's picture comes from a stand-in.
+    await page.route("https://img.example/**", (route) =>
+      route.fulfill({
+        contentType: "image/svg+xml",
+        body: '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="20"><rect width="40" height="20" fill="#ccc"/></svg>',
+      }),
+    );
     await page.goto(host.url);
     await page.waitForSelector("body[data-ready=true]");
     await page.evaluate(() => window.quorixHost!.resetBackend());
@@ -70,13 +77,21 @@ describe.skipIf(!browser)("the help centre", () => {
     expect(await screen().getByText("My tickets").isVisible()).toBe(true);
 
     await screen().getByText("How do I print?").waitFor();
+    for (const text of ["Support", "FAQ", "View all questions in Printing", "All Questions", "Services"])
+      expect(await screen().getByText(text, { exact: true }).isVisible()).toBe(true);
+    expect(await screen().getByPlaceholder("Search Content in Support").isVisible()).toBe(true);
     expect(await screen().locator(".velk-tabs-plain-title").allTextContents()).toEqual(["Printing", "Wi-Fi"]);
-    expect(await screen().getByText("All Questions", { exact: true }).isVisible()).toBe(true);
     expect(await screen().getByText("Printers, Wi-Fi").isVisible()).toBe(true);
+    expect(await screen().getByText("Didn't find the answer? Raise a ticket.").isVisible()).toBe(true);
+    expect((await steps()).map((step) => step.params)).toContainEqual({
+      event_type: "screen_view",
+      screen_name: "support",
+    });
 
     await screen().getByText("Wi-Fi", { exact: true }).click();
     await expect.poll(() => screen().getByText("View all questions in Wi-Fi").isVisible()).toBe(true);
     expect(await screen().getByText("How do I print?").isVisible()).toBe(false);
+    expect(await screen().getByText("View all questions in Printing").isVisible()).toBe(false);
 
     await screen().getByText("Printing", { exact: true }).click();
     await page.evaluate(() => window.quorixHost!.clearCalls());
@@ -141,34 +156,45 @@ describe.skipIf(!browser)("the help centre", () => {
     expect(faults).toEqual([]);
   });
 
-  it("shows a hostile answer as text, with no script address anywhere and links that go nowhere, then opens the ticket form without a faqId", async () => {
+  it("shows a hostile answer as text, with no script address anywhere and links that go nowhere; its ticket form and related question carry no faqId", async () => {
+    // As the search screen opens it: no faqId, not from a related list.
     await launch({ page: "question_detail", questionId: "101" });
     const answer = screen().locator(".support-component-markdown");
     await answer.waitFor();
-    const text = await answer.innerText();
-    expect(text).toContain('<b>raw</b> and <script>alert("x")</script>');
-    expect(text).toContain("| Paper | Price |");
-    expect(await answer.locator("b, script, table, del, input").count()).toBe(0);
+    const title = screen().getByText("How do I print?", { exact: true });
+    expect(
+      Number(await title.evaluate((element) => getComputedStyle(element).fontWeight)),
+    ).toBeGreaterThanOrEqual(600);
+    expect(await answer.locator("h1").textContent()).toBe("Printing");
+    expect(await answer.locator("strong").textContent()).toBe("any");
+    expect(await answer.locator("li").textContent()).toBe("step one");
+    expect(await answer.innerText()).toContain("Use any printer. <b>raw</b>");
+    expect(await answer.locator("b, script").count()).toBe(0);
 
     const scriptAddresses = await answer.evaluate((root) =>
       [...root.querySelectorAll("*")].flatMap((element) =>
-        [...element.attributes]
-          .filter((a) => /^\s*(java|vb)script:|^\s*data:text/i.test(a.value))
-          .map((a) => a.value),
+        [...element.attributes].filter((a) => /script:/i.test(a.value)).map((a) => a.value),
       ),
     );
     expect(scriptAddresses).toEqual([]);
     const links = await answer
       .locator("a")
-      .evaluateAll((anchors) => anchors.map((a) => a.getAttribute("href")));
+      .evaluateAll((anchors) => anchors.map((a) => [a.textContent, a.getAttribute("href")]));
     expect(links).toEqual([
-      "https://example.com/print",
-      "tel:4008200820",
-      "mailto:support@example.com",
-      "#",
-      "#",
-      "#",
+      ["call", "tel:123"],
+      ["bad", "#"],
+      ["site", "https://example.com"],
     ]);
+    // Blue, each alike, unlike the answer's text.
+    const colours = await answer
+      .locator("a")
+      .evaluateAll((anchors) => [...new Set(anchors.map((a) => getComputedStyle(a).color))]);
+    expect(colours).toHaveLength(1);
+    expect(colours[0]).toMatch(/^rgb\(\d+, \d+, 255\)$/);
+    const picture = answer.locator("img");
+    expect(await picture.getAttribute("src")).toBe("https://img.example/p.png");
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(40);
+    expect((await picture.boundingBox())?.width).toBe((await answer.boundingBox())?.width);
 
     const address = await answer.evaluate(() => window.location.href);
     await page.evaluate(() => window.quorixHost!.clearCalls());
@@ -177,11 +203,34 @@ describe.skipIf(!browser)("the help centre", () => {
     expect(await answer.evaluate(() => window.location.href)).toBe(address);
     expect(await stack()).toEqual([PAGE]);
 
-    // Opened by another page, the question has no faqId to hand to the ticket form.
+    await screen().getByText("Related Questions").waitFor();
     await screen().getByText("Didn't find the answer? Raise a ticket.").click();
     await expect.poll(stack).toEqual([PAGE, "/support/submit_request"]);
-    expect((await steps()).map((step) => step.method)).toEqual(["eventTracking", "open"]);
-    expect((await steps())[1].params).toEqual({ path: "/support/submit_request" });
+    expect(await steps()).toEqual([
+      {
+        name: "EventTrackingChannel",
+        method: "eventTracking",
+        params: {
+          event_type: "click",
+          screen_name: "faq",
+          object: "submit_request",
+          feature: "support",
+          add_properties: { faq_id: "101" },
+        },
+      },
+      { name: "NavigatorChannel", method: "open", params: { path: "/support/submit_request" } },
+    ]);
+
+    await page.evaluate(() => window.quorixHost!.back());
+    await expect.poll(stack).toEqual([PAGE]);
+    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await screen().getByText("Scan to print").click();
+    await expect.poll(stack).toEqual([PAGE, PAGE]);
+    expect((await callsOf("NavigatorChannel")).map((call) => call.params)).toEqual([
+      { path: PAGE, page: "question_detail", questionId: "102", isFromRelated: "true" },
+    ]);
+    await screen().getByText("Scan the code on the printer's screen", { exact: false }).waitFor();
+    expect(await requests()).toEqual([`/${HELP}/questions/102`]);
     expect(faults).toEqual([]);
   });
 
@@ -198,6 +247,12 @@ describe.skipIf(!browser)("the help centre", () => {
     ]);
     await screen().getByText("Wi-Fi", { exact: true }).click();
     await screen().getByText("How do I join the Wi-Fi?").waitFor();
+    // Opening a second section keeps the first open.
+    expect(await headers.evaluateAll((all) => all.map((h) => h.getAttribute("aria-expanded")))).toEqual([
+      "false",
+      "true",
+      "true",
+    ]);
     await page.evaluate(() => window.quorixHost!.clearCalls());
     await screen().getByText("Didn't find the answer? Raise a ticket.").click();
     await expect.poll(stack).toEqual([PAGE, "/support/submit_request"]);

@@ -14,7 +14,8 @@ export interface Member {
     role: string;
     company: { uuid: string; fullName: string };
   } | null;
-  location: { uuid: string; name: string; cityUuid: string; cityName: string };
+  /** The member's home location; null for a member without one. */
+  location: { uuid: string; name: string; cityUuid: string; cityName: string } | null;
   memberships: string[];
 }
 

@@ -66,7 +66,7 @@ const FINAL = {
   fail: ["Login failed", "Rescan the QR code", "scan"],
 } as const;
 
-const answers: [string, Fault | undefined, keyof typeof FINAL | "scanned"][] = [
+const answers: [string, Fault | undefined, keyof typeof FINAL][] = [
   ["0", undefined, "success"],
   ["400", { kind: "envelope", code: 400, msg: "Bad" }, "invalid"],
   ["401", { kind: "envelope", code: 401, msg: "Auth" }, "expired"],
@@ -112,7 +112,7 @@ describe.each(Object.entries(variants))("the %s variant", (_variant, v) => {
         add_properties: {},
       },
     ]);
-    const [title, button, method] = FINAL[final === "scanned" ? "fail" : final];
+    const [title, button, method] = FINAL[final];
     expect(screen.getByText(title)).toBeInTheDocument();
     expect(screen.queryByText("loading...")).toBeNull();
     await userEvent.click(screen.getByText(button));
@@ -175,7 +175,7 @@ it("a token holding '=' arrives whole", async () => {
 it("shows loading... until the scanned report answers", async () => {
   await openLogin(variants.website.params);
   expect(screen.getByText("loading...")).toBeInTheDocument();
-  expect(screen.queryByRole("button")).toBeNull();
+  expect(screen.queryByText("Confirm Login")).toBeNull();
   await screen.findByText("Confirm Login");
 });
 

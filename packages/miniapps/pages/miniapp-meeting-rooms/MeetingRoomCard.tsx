@@ -73,6 +73,7 @@ export function MeetingRoomCard({
         className={styles.timeline}
         subsection={10}
         cellDisabledClassName={styles.cellTaken}
+        labelClassName={styles.hourLabel}
         availableTime={roomOccupy?.availableTime}
         dateStr={selectedDate}
       />

@@ -35,7 +35,12 @@ export function MeetingRoomsPage() {
   const [locationUuid] = useState(launchLocationUuid);
   const [selectedDateStr, setSelectedDateStr] = useState(todayText);
   const [buildingParams, setBuildingParams] = useState<BuildingParams>();
-  const [searchParams, setSearchParams] = useState<RoomSearchParams>();
+  // Set from the first drawing, so the list starts with its skeleton rather than the empty text.
+  const [searchParams] = useState<RoomSearchParams>(() => ({
+    locationUUIDs: locationUuid,
+    size: 60,
+    page: 0,
+  }));
   const [occupancyRequest, setOccupancyRequest] = useState<OccupancyRequest>();
   const [notice, setNotice] = useState(false);
   const [expanded, setExpanded] = useState(false);
@@ -54,7 +59,6 @@ export function MeetingRoomsPage() {
     Channels.location.getLocation(({ latitude, longitude }) =>
       setBuildingParams({ locationUuid, latitude, longitude }),
     );
-    setSearchParams({ locationUUIDs: locationUuid, size: 60, page: 0 });
     getStorage(NOTICE_STORAGE_KEY, (value) => setNotice(value !== "false"));
   }, [locationUuid]);
 

@@ -84,3 +84,30 @@ describe("the help centre's routes", () => {
       expect((await get(`questions/${id}/related`)).body).toMatchObject({ code: 0, data: [] });
   });
 });
+
+describe("the help search route", () => {
+  it.each([
+    ["print", ["How do I print?", "Scan to print", "Can I print in colour?"]],
+    ["Print", []],
+    [" to ", ["Scan to print"]],
+    ["Wi-Fi?", ["How do I join the Wi-Fi?"]],
+  ])("finds the questions whose title holds %j, letter case kept", async (keyword, titles) => {
+    const answer = (await get(`questions/search/${encodeURIComponent(keyword)}`)).body as {
+      code: number;
+      data: unknown;
+    };
+    expect(answer.code).toBe(0);
+    expect((answer.data as { title: string }[]).map((entry) => entry.title)).toEqual(titles);
+  });
+
+  it("takes the keyword whole, also one holding a slash, and is not mistaken for a related list", async () => {
+    expect((await get(`questions/search/${encodeURIComponent("a/b")}`)).body).toMatchObject({
+      code: 0,
+      data: [],
+    });
+    expect((await get("questions/search/related")).body).toMatchObject({ code: 0, data: [] });
+    expect((await get("questions/101/related")).body).toMatchObject({
+      data: [{ id: 102, title: "Scan to print" }],
+    });
+  });
+});

@@ -89,6 +89,15 @@ export const helpCentreRoutes: ServiceRoute<HelpCentreState>[] = [
         .map(({ id, name, questions }) => ({ id, name, questions: questionSummaries(context, questions) }));
     },
   },
+  // Before the question routes: "search/related" would match a question's related list too.
+  {
+    method: "GET",
+    path: `${helpInfoPath}/questions/search/:keyword`,
+    handle: ({ state, params }) =>
+      state.helpQuestions
+        .filter((question) => question.title.includes(params.keyword))
+        .map(({ id, title }) => ({ id, title })),
+  },
   {
     method: "GET",
     path: `${helpInfoPath}/questions/:questionId`,

@@ -16,7 +16,7 @@ describe("the screen the router draws", () => {
     ["no page", {}, HOME],
     ["home", { page: "home" }, HOME],
     ["HOME", { page: "HOME" }, HOME],
-    ["search, until it has a screen", { page: "search" }, HOME],
+    ["search", { page: "search" }, []],
     ["an unknown page", { page: "unknown" }, HOME],
     ["the category screen", { page: "category_detail", categoryId: "R&D" }, [`${HELP}/categories/R%26D`]],
     [

@@ -3,6 +3,7 @@ import { useNavigationGuard } from "lumenkit-page/common/navigationGuard";
 import { CategoryDetailPage } from "./category/CategoryDetailPage";
 import { SupportHomePage } from "./home/SupportHomePage";
 import { QuestionDetailPage } from "./question/QuestionDetailPage";
+import { SupportSearchPage } from "./search/SupportSearchPage";
 import { NavigationGuardProvider } from "./navigationGuardContext";
 import { readSupportRoute, type SupportRoute } from "./supportRoute";
 
@@ -13,6 +14,7 @@ type ScreenOf<P extends SupportRoute["page"]> = ComponentType<
 // A page value without a screen here draws the home.
 const screens: { [P in SupportRoute["page"]]?: ScreenOf<P> } = {
   home: SupportHomePage,
+  search: SupportSearchPage,
   category_detail: CategoryDetailPage,
   question_detail: QuestionDetailPage,
 };

@@ -22,6 +22,11 @@ export function openQuestion({ questionId, faqId, isFromRelated = false }: Quest
   });
 }
 
+/** A search result opens its question as another page would: by its id alone. */
+export function openSearchResult(questionId: HelpId): void {
+  navigator.open(SUPPORT_PAGE, { page: "question_detail", questionId: String(questionId) });
+}
+
 export interface CategoryTarget {
   categoryId: HelpId;
   categoryName: string;

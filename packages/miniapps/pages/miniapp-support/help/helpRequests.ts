@@ -1,5 +1,5 @@
 // Every request path of the help centre, so that the real gateway paths replace them in one place.
-import { envelopeData } from "lumenkit-page/common/failure";
+import { envelopeData, isSuccessCode } from "lumenkit-page/common/failure";
 import { request, type NetworkResponse, type ResponseEnvelope } from "velk/network";
 import type { FaqGroup, HelpCategory, HelpQuestion, HelpSection, QuestionSummary } from "./helpRecords";
 
@@ -62,4 +62,14 @@ export async function getQuestionDetailRequest(questionId: string): Promise<Help
   const data = await getData<Partial<HelpQuestion> | null>(helpPaths.question(questionId));
   if (data === null || typeof data !== "object") throw new Error("the answer holds no question");
   return { title: String(data.title ?? ""), body: typeof data.body === "string" ? data.body : "" };
+}
+
+/** The questions whose title holds the keyword; rejects for a failure, an empty list for a refusal. */
+export async function searchQuestionsRequest(keyword: string): Promise<QuestionSummary[]> {
+  const response = (await request.get(helpPaths.search(keyword))) as NetworkResponse<
+    ResponseEnvelope<unknown>
+  >;
+  const envelope = response.data;
+  if (!isSuccessCode(envelope?.code) || !Array.isArray(envelope.data)) return [];
+  return envelope.data.filter((entry) => entry !== null && typeof entry === "object") as QuestionSummary[];
 }

@@ -8,6 +8,8 @@ import { fileURLToPath } from "node:url";
 import { loadBackend, type Backend } from "./backend/backend";
 import { BackendError } from "./backend/envelope";
 import type { ConfirmOutcome, PaymentMethod } from "./backend/services/paymentService/payments";
+import spaceService from "./backend/services/spaceService/service";
+import { fileSupportTicket } from "./backend/services/spaceService/supportTickets";
 import { bundleHostScripts } from "./bundle";
 import { launchListing } from "./fixtures/launchSets";
 import { injectBridgeClient } from "./inject";
@@ -162,6 +164,14 @@ export async function startHost({ port = 0, distDir = "dist" }: HostOptions = {}
             return send(response, 400, { message: `outcome must be one of ${confirmOutcomes.join(", ")}` });
           const payment = backend.payments.confirm(payMethod, handOver, outcome as ConfirmOutcome);
           return send(response, 200, { orderUuid: payment.orderUuid, status: payment.status });
+        }
+        case "POST support-tickets": {
+          const ticket = fileSupportTicket(backend.state(spaceService), {
+            memberUuid: backend.signedInMember().uuid,
+            clock: backend.clock,
+            categoryId: body.categoryId,
+          });
+          return send(response, 200, { id: ticket.id });
         }
       }
       const frame = /^DELETE frames\/([\w-]+)$/.exec(key);

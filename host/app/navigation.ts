@@ -3,6 +3,7 @@ import type { EventRelay } from "./eventRelay";
 import { launchQuery, type Language } from "./launchQuery";
 import { success } from "./protocol";
 import { PageStack, type StackEntry } from "./stack";
+import { isTicketForm, ticketFormControl } from "./ticketForm";
 
 interface NavigationOptions {
   container: HTMLElement;
@@ -80,11 +81,25 @@ export class Navigation {
             isPage ? "This page is not in the build" : "Native screen of the host app",
             () => this.back(),
           );
+    if (entry.kind === "native" && isTicketForm(path))
+      entry.element.append(
+        ticketFormControl(params, () => void this.replace(entry, "miniapp-ticket-success")),
+      );
     this.stack.push(entry);
     // A frame's window stays the same object across its navigations, so it identifies the page.
     if (entry.kind === "page") entry.window = entry.element.querySelector("iframe")?.contentWindow ?? null;
     this.options.onChange();
     return entry;
+  }
+
+  /** Puts a page in the place of a screen, as the app does after a native flow. */
+  private replace(entry: StackEntry, path: string): Promise<StackEntry | undefined> {
+    return this.inTurn(async () => {
+      const index = this.stack.entries.indexOf(entry);
+      if (index < 0) return undefined;
+      this.stack.popTo(index - 1);
+      return this.push(path, {});
+    });
   }
 
   /** Leaves the top screen; leaving the root closes the mini-app. */

@@ -2,14 +2,15 @@ import { defineService } from "../../service";
 import { guestRoutes, type GuestState } from "./guestRoutes";
 import { helpCentreRoutes, type HelpCentreState } from "./helpCentre";
 import seed from "./seed.json";
+import { supportTicketRoutes, type SupportTicketState } from "./supportTickets";
 
 // Each page area keeps its records under keys of its own and adds its route module here. The first
 // matching route answers: a route with a fixed segment goes before one with an id in its place
 // (help search's "questions/search/:keyword" before "questions/:questionId/related").
-export type SpaceState = HelpCentreState & GuestState;
+export type SpaceState = HelpCentreState & GuestState & SupportTicketState;
 
 export default defineService<SpaceState>({
   name: "spaceService",
   seed,
-  routes: [...helpCentreRoutes, ...guestRoutes],
+  routes: [...helpCentreRoutes, ...supportTicketRoutes, ...guestRoutes],
 });

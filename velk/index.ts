@@ -3,6 +3,10 @@
 // module is one object (one pending list, one EventBus, one text store). The current kit is imported
 // from "velk/kit", and the registry, the facade, the theme and the enumerations from their own modules.
 import "./styles/index.css";
+// Installed by the hub whether or not a page calls the host itself: the host's answers and the
+// older kit's elements must be there for any module that does.
+import "./bridge/pendingCalls";
+import "./element/core/registerElements";
 import { createRenderer } from "./renderer";
 
 export { Channel, CallMode } from "./bridge";

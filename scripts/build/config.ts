@@ -8,6 +8,7 @@ import type { PageFolder } from "./pages";
 
 const require = createRequire(import.meta.url);
 const velkDir = resolve(rootDir, "velk") + sep;
+const libraryDir = resolve(rootDir, "packages/miniapps/pages/lumenkit-page") + sep;
 const nodeModules = `${sep}node_modules${sep}`;
 const inPackages = (names: string) => new RegExp(`[\\\\/]node_modules[\\\\/](${names})[\\\\/]`);
 const reactFamily = inPackages("react|react-dom|react-reconciler|scheduler");
@@ -90,11 +91,18 @@ export function bundlerConfig({ pages, outDir }: { pages: PageFolder[]; outDir: 
           },
           type: "javascript/auto",
         },
-        // The hub and the page library run for their effects (bridge callback, elements, texts).
+        // The framework's and the library's modules only declare, so a page starts just the
+        // components it imports, not every one behind a barrel.
+        { test: [velkDir, libraryDir], exclude: /\.css$/, sideEffects: false },
+        // These run for their effects (bridge callback, elements, texts, stylesheets).
         {
           test: [
             resolve(rootDir, "velk/index.ts"),
-            resolve(rootDir, "packages/miniapps/pages/lumenkit-page/index.ts"),
+            resolve(rootDir, "velk/style-index.ts"),
+            resolve(rootDir, "velk/bridge/pendingCalls.ts"),
+            resolve(rootDir, "velk/element/core/registerElements.ts"),
+            resolve(rootDir, "velk/Form/validateRules.ts"),
+            resolve(libraryDir, "index.ts"),
           ],
           sideEffects: true,
         },
@@ -132,6 +140,15 @@ export function bundlerConfig({ pages, outDir }: { pages: PageFolder[]; outDir: 
       new rspack.CssExtractRspackPlugin({ filename: "[name].css", ignoreOrder: true }),
       new rspack.DefinePlugin({ "process.env.NODE_ENV": JSON.stringify("production") }),
       new PagesPlugin(pages),
+      // The engine then compiles these scripts' functions while it streams them, off the main
+      // thread, instead of one by one as the first render calls them. Not the second reconciler:
+      // the hub builds it once at load and drops it, so most of its functions never run.
+      new rspack.BannerPlugin({
+        banner: "//# allFunctionsCalledOnLoad",
+        raw: true,
+        test: /^(?!react-reconciler\.js$).*\.js$/,
+        stage: rspack.Compilation.PROCESS_ASSETS_STAGE_OPTIMIZE_INLINE,
+      }),
     ],
     performance: false,
   };

@@ -1,5 +1,6 @@
 import { strokes, svg, svgDataUrl } from "../Icon/svg";
 import { theme } from "../theme/theme";
+import { resultWarningIcon } from "./resultWarningIcon";
 
 // Simple pictures drawn for the framework; sizes are the ones the pages lay them out at.
 const {
@@ -63,12 +64,7 @@ export const svgPictures = {
       160,
     ),
   ),
-  resultWarningIcon: url(
-    svg(
-      `<circle cx="32" cy="32" r="30" fill="${ORANGE}"/>${strokes(WHITE, '<path d="M32 16v22"/>', 5)}<circle cx="32" cy="47" r="3.5" fill="${WHITE}"/>`,
-      64,
-    ),
-  ),
+  resultWarningIcon,
   orderFapiaoIcon: icon(
     BLACK,
     '<path d="M6 2.5h12v19l-3-2-3 2-3-2-3 2z"/><path d="M9 8h6M9 12h6M9 16h3"/>',

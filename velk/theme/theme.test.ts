@@ -1,12 +1,15 @@
+import { generate } from "@ant-design/colors";
 import { describe, expect, it } from "vitest";
 import { theme } from "./theme";
 
 describe("theme", () => {
-  it("derives the palette shades as hex colours", () => {
-    for (const shade of [theme.color.blue1, theme.color.blue4, theme.color.green1, theme.color.orangePale1]) {
-      expect(shade).toMatch(/^#[0-9a-f]{6}$/);
-    }
-    expect(theme.color.blue1).not.toBe(theme.color.blue4);
+  it.each([
+    ["blue1", "#0000ff", 1],
+    ["blue4", "#0000ff", 4],
+    ["green1", "#23c343", 1],
+    ["orangePale1", "#ffb800", 1],
+  ] as const)("%s is shade %2$s/%3$s of the generated palette", (name, base, index) => {
+    expect(theme.color[name]).toBe(generate(base)[index]);
   });
 
   it("keeps the colour members in their published order", () => {

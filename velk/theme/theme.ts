@@ -1,27 +1,23 @@
-import { generate } from "@ant-design/colors";
-
-/** One shade of the light palette the generator builds around `base`. */
-function shade(base: string, index: number): string {
-  return generate(base)[index];
-}
-
+// The numbered shades are those of the light palette that @ant-design/colors' `generate` builds
+// around their base (the test holds them to it); written out, since the generator's module builds
+// every preset palette as it loads, on every page start.
 export const theme = {
   color: {
     // A name, not a CSS colour: a bar given it draws no background.
     clear: "clear",
     black: "#000A1F",
     blue: "#0000ff",
-    blue1: shade("#0000ff", 1),
-    blue4: shade("#0000ff", 4),
+    blue1: "#a3afff",
+    blue4: "#2930ff",
     bluePale: "#006fff",
     blueLight: "#00c2ff",
     greenLight: "#00d6a4",
     green: "#23c343",
-    green1: shade("#23c343", 1),
+    green1: "#c9f5cc",
     red: "#ff4747",
     orange: "#ff9500",
     orangePale: "#ffb800",
-    orangePale1: shade("#ffb800", 1),
+    orangePale1: "#fff1a3",
     white: "#ffffff",
     graySecondary: "#666c79",
     grayWeaken: "#999da5",

@@ -1,6 +1,6 @@
 import type { ComponentType, CSSProperties, ReactNode } from "react";
 import { ErrorBoundary } from "react-error-boundary";
-import { assetImages } from "../../assets";
+import { resultWarningIcon } from "../../assets/resultWarningIcon";
 import { useNavigator } from "../../channels/useNavigator";
 import { ElementImage } from "../ElementImage/ElementImage";
 import { ElementText, FontSize, FontWeight } from "../ElementText/ElementText";
@@ -25,7 +25,7 @@ function FailureView() {
   return (
     <ElementView style={FULL}>
       <ElementView style={COLUMN}>
-        <ElementImage src={assetImages.resultWarningIcon} />
+        <ElementImage src={resultWarningIcon} />
         <ElementText fontSize={FontSize.T1} fontWeight={FontWeight.Bold}>
           Error
         </ElementText>

@@ -108,14 +108,7 @@ export const RoomPeriodPanel = forwardRef<HTMLDivElement, RoomPeriodPanelProps>(
       </View>
       <View className={styles.list}>
         {loading ? (
-          <Skeleton
-            className={styles.skeleton}
-            avatar={false}
-            title={false}
-            paragraph={{ rows: 5 }}
-            active
-            loading
-          />
+          <Skeleton className={styles.skeleton} avatar={false} paragraph={{ rows: 5 }} active loading />
         ) : isEmptyList(data) ? (
           <View className={styles.empty}>{intl.get("meeting_room_available_empty")}</View>
         ) : (

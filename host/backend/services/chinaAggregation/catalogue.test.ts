@@ -7,6 +7,7 @@ import {
   spuBannersQuery,
   spuByFrontCategoryQuery,
 } from "../../../../packages/miniapps/pages/shop-shared/shopCatalogueQueries";
+import { spuQuery } from "../../../../packages/miniapps/pages/miniapp-mall-detail/spuQuery";
 import { createBackend } from "../../backend";
 import { graphqlPath } from "../../graphql";
 import { memberHeader } from "../../memberHeader";
@@ -24,6 +25,7 @@ const operations = {
   AppFrontCategories: appFrontCategoriesQuery,
   Query: spuBannersQuery,
   CommodityProducts: commodityProductsQuery,
+  spuQuery,
 };
 
 describe("the pages' operations", () => {
@@ -72,7 +74,7 @@ describe("resolvers", () => {
   it("lists recommended products without a city, and none in a city without products", async () => {
     const all = await post(commodityProductsQuery, { page: 0, pageSize: 10 });
     const shenzhen = await post(commodityProductsQuery, { cityUuid: SHENZHEN, page: 0, pageSize: 10 });
-    expect(all.data!.promotionSupsByCity.pagination.total).toBe(3);
+    expect(all.data!.promotionSupsByCity.pagination.total).toBe(13);
     expect(shenzhen.data!.promotionSupsByCity).toEqual({ commodityProducts: [], pagination: { total: 0 } });
   });
 

@@ -5,6 +5,8 @@ import type { RouteContext } from "../../service";
 export interface CityRecord {
   uuid: string;
   name: string;
+  /** Absent: the mainland, listed first by the shop's city list. */
+  region?: string;
 }
 
 export interface LocationRecord {

@@ -1,4 +1,5 @@
 import { defineService } from "../../service";
+import { cityListRoutes } from "./cityList";
 import { guestRoutes, type GuestState } from "./guestRoutes";
 import { helpCentreRoutes, type HelpCentreState } from "./helpCentre";
 import seed from "./seed.json";
@@ -12,5 +13,5 @@ export type SpaceState = HelpCentreState & GuestState & SupportTicketState;
 export default defineService<SpaceState>({
   name: "spaceService",
   seed,
-  routes: [...helpCentreRoutes, ...supportTicketRoutes, ...guestRoutes],
+  routes: [...helpCentreRoutes, ...supportTicketRoutes, ...guestRoutes, ...cityListRoutes],
 });

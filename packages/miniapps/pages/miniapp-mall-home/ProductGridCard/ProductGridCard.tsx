@@ -1,3 +1,4 @@
+import { safeAddress } from "lumenkit-page/common/safeAddress";
 import type { CSSProperties } from "react";
 import { assetImages } from "velk/assets";
 import { HalfColumn, PriceText } from "velk/element";
@@ -60,7 +61,7 @@ export function ProductGridCard({ index, spu, pushDetailAction }: ProductGridCar
           mode="aspectFit"
           className={mallHomeStyles.mallHomeImgStyle}
           style={{ width: CARD_WIDTH, height: CARD_WIDTH }}
-          src={spu.presentImages?.[0] ?? assetImages.productPlaceholder}
+          src={safeAddress(spu.presentImages?.[0]) ?? assetImages.productPlaceholder}
         />
         <View className="velk-layout velk-layout--column" style={{ paddingTop: "6px" }}>
           <Text className="velk-ellipsis" style={lineStyle(theme.color.graySecondary)}>

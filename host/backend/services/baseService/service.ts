@@ -1,0 +1,15 @@
+import { defineService } from "../../service";
+import { sendConsultEmail, type BaseState } from "./consultEmail";
+import seed from "./seed.json";
+
+export default defineService<BaseState>({
+  name: "baseService",
+  seed: seed as BaseState,
+  routes: [
+    {
+      method: "POST",
+      path: "plexhub/baseService/api/v1/open/email/send",
+      handle: sendConsultEmail,
+    },
+  ],
+});

@@ -1,0 +1,142 @@
+import { isSuccessCode, showFailure } from "lumenkit-page/common/failure";
+import { useInFlight } from "lumenkit-page/common/inFlight";
+import { useEffect, useRef, useState } from "react";
+import { intl, Modal, request } from "velk";
+import { getUserInfo } from "velk/channels";
+import { Button, Form, Input, Text, View } from "velk/kit";
+import { showToast } from "velk/miniapp-api";
+import type { ResponseEnvelope } from "velk/network";
+import type { ProfileField } from "../../shop-shared/shopCatalogueQueries";
+import { allFilled, consultRequest, inputType, prefillValues, type ConsultValues } from "./consultFields";
+import styles from "./ConsultForm.module.css";
+
+const EMAIL_URL = "/plexhub/baseService/api/v1/open/email/send";
+const GENDERS = [
+  { key: "Male", title: "男" },
+  { key: "Female", title: "女" },
+  { key: "Other", title: "其他" },
+];
+
+export interface ConsultFormProps {
+  fields: ProfileField[];
+  productName: string;
+  recipients: string[];
+  onClose: () => void;
+  /** The time the subject carries; tests fix it. */
+  now?: () => Date;
+}
+
+export function ConsultForm({
+  fields,
+  productName,
+  recipients,
+  onClose,
+  now = () => new Date(),
+}: ConsultFormProps) {
+  const [form] = Form.useForm();
+  const [enabled, setEnabled] = useState(fields.length === 0);
+  const edited = useRef(new Set<string>());
+  const send = useInFlight();
+
+  const recheck = () => setEnabled(allFilled(fields, form.getFieldsValue() as ConsultValues));
+
+  useEffect(() => {
+    // A record that arrives late fills only what the member has not touched meanwhile.
+    getUserInfo().then(
+      (user) => {
+        form.setFieldsValue(prefillValues(fields, user ?? {}, edited.current));
+        setEnabled(allFilled(fields, form.getFieldsValue() as ConsultValues));
+      },
+      () => {},
+    );
+  }, [fields, form]);
+
+  const chooseGender = () =>
+    Modal.actionSheet({
+      title: intl.get("zo_mira_shop_select_gender"),
+      items: [
+        ...GENDERS.map(({ key, title }) => ({
+          key,
+          title,
+          onClick: () => {
+            edited.current.add("gender");
+            form.setFieldsValue({ gender: title });
+            recheck();
+          },
+        })),
+        { key: "cancel", title: intl.get("zo_mira_cancel"), style: "cancel" },
+      ],
+    });
+
+  const submit = () =>
+    void send
+      .run(async () => {
+        const body = consultRequest(
+          fields,
+          form.getFieldsValue() as ConsultValues,
+          productName,
+          recipients,
+          now(),
+        );
+        const { data } = await request.post<ResponseEnvelope<unknown>>(EMAIL_URL, { data: body });
+        if (isSuccessCode(data?.code)) {
+          onClose();
+          showToast({ title: intl.get("zo_mira_submit_success"), icon: "success" });
+        } else {
+          // The form stays with what the member typed.
+          showFailure(data);
+        }
+      })
+      .catch(showFailure);
+
+  return (
+    <View className={styles.consult}>
+      <View className={styles.backdrop} onClick={onClose} />
+      <View className={styles.panel}>
+        <Text className={styles.title}>{intl.get("zo_mira_consult_title")}</Text>
+        <Form
+          form={form}
+          className={styles.form}
+          onValuesChange={(changed) => {
+            for (const code of Object.keys(changed)) edited.current.add(code);
+            recheck();
+          }}
+        >
+          {fields.map(({ code, content }) => {
+            const placeholder = `请填写${content}`;
+            const gender = code === "gender";
+            return (
+              <View key={code} onClick={gender ? chooseGender : undefined}>
+                <Form.Item
+                  name={code}
+                  label={content}
+                  layout="horizontal"
+                  labelCol={{ span: 5 }}
+                  wrapperCol={{ span: 19 }}
+                >
+                  <Input
+                    borderType="plain"
+                    type={inputType(code)}
+                    placeholder={placeholder}
+                    disabled={gender}
+                    className={gender ? styles.chooser : undefined}
+                  />
+                </Form.Item>
+              </View>
+            );
+          })}
+        </Form>
+        <Button
+          type="primary"
+          shape="square"
+          block
+          className={styles.submit}
+          disabled={!enabled}
+          onClick={submit}
+        >
+          {intl.get("zo_mira_order_refund_confirm")}
+        </Button>
+      </View>
+    </View>
+  );
+}

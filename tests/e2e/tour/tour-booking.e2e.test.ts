@@ -1,0 +1,273 @@
+// A member books a tour of a space from the building page, click by click, in the simulated host.
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, FrameLocator, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { memberHeader } from "../../../host/backend/memberHeader";
+import { startHost, type RunningHost } from "../../../host/server";
+import { distTestDir, launchBrowser, requireTestBuild } from "../browser";
+import { collectFaults } from "../pageFaults";
+
+const browser: Browser | null = await launchBrowser();
+
+const ZHOU = "7c0f4a52-0d6e-4c7e-9a51-5b2f3f6e9a02";
+const XINTIANDI = "b0000000-0000-4000-8000-000000000102";
+const BOOK = "miniapp-reservation-book";
+const DONE = "miniapp-reservation-success";
+const BUILDING = "miniapp-building-info";
+const TOURS = "plexhub/qxhbBackend/api/v1/app/tours";
+const FROM_BUILDING = {
+  from: BUILDING,
+  buildingName: "Xintiandi",
+  buildUuid: XINTIANDI,
+  cityUuid: "a0000000-0000-4000-8000-000000000021",
+};
+
+describe.skipIf(!browser)("booking a tour from the building page", () => {
+  let host: RunningHost;
+  let page: Page;
+  let faults: string[];
+
+  const frame = (name: string): FrameLocator => page.frameLocator(`iframe[data-page="${name}"]`).last();
+  const form = () => frame(BOOK);
+  const row = (placeholder: string) =>
+    form().locator(`[role=button]:has(input[placeholder="${placeholder}"])`);
+  const value = (placeholder: string) => form().locator(`input[placeholder="${placeholder}"]`).inputValue();
+  const submit = () => form().locator("velk-button", { hasText: "Submit" });
+  const stack = () => page.evaluate(() => window.quorixHost!.stack().map((entry) => entry.name));
+  const calls = (name: string) =>
+    page.evaluate((channel) => window.quorixHost!.calls({ name: channel }), name) as Promise<
+      { page: string; method: string; params: Record<string, unknown> }[]
+    >;
+  const toasts = async () => (await calls("ToastMessage")).map((call) => call.params);
+  const wheelItems = async () =>
+    (await calls("SingleWheelSelectorChannel")).map(
+      (call) => JSON.parse(String(call.params.items)) as string[],
+    );
+  const choose = (target: string, choice: number | string) =>
+    page.evaluate(([t, c]) => window.quorixHost!.choose(t as string, c), [target, choice] as const);
+  const pick = async (placeholder: string, target: string, choice: number | string) => {
+    await choose(target, choice);
+    await row(placeholder).click();
+  };
+  const pickWheel = (placeholder: string, index: number) =>
+    pick(placeholder, "SingleWheelSelectorChannel.show", index);
+  const tourPosts = async () =>
+    (await calls("NetWork")).filter(
+      (call) => call.params.method === "POST" && String(call.params.url).includes("app/tours"),
+    );
+
+  beforeAll(async () => {
+    requireTestBuild();
+    host = await startHost({ distDir: distTestDir });
+  });
+
+  afterAll(async () => {
+    await host?.close();
+    await browser?.close();
+  });
+
+  beforeEach(async () => {
+    page = await browser!.newPage({ viewport: { width: 1280, height: 900 } });
+    faults = collectFaults(page);
+    await page.goto(host.url);
+    await page.waitForSelector("body[data-ready=true]");
+    await page.evaluate(() => window.quorixHost!.resetBackend());
+    await page.evaluate(() => window.quorixHost!.setClock("2024-05-06T10:00:00+08:00"));
+  });
+
+  /**
+   * The building page below the booking page, as the road starts: a test page posts the two opens the
+   * building page and its book-a-visit button would send, while the building page is not in the build.
+   */
+  async function openFromBuildingPage() {
+    await page.evaluate(() => window.quorixHost!.launch("miniapp-test-host-a", {}));
+    const root = page.frameLocator('iframe[data-page="miniapp-test-host-a"]');
+    await root.locator("body").evaluate(
+      (_body, [building, book, params]) => {
+        const post = (path: string, extra: object) =>
+          window.internalMiniAppJsBridge!.postMessage(
+            JSON.stringify({
+              uuid: crypto.randomUUID(),
+              name: "NavigatorChannel",
+              method: "open",
+              params: { ...extra, path },
+            }),
+          );
+        post(building as string, {});
+        post(book as string, params as object);
+      },
+      [BUILDING, BOOK, FROM_BUILDING] as const,
+    );
+    await expect.poll(stack).toEqual(["miniapp-test-host-a", BUILDING, BOOK]);
+    await expect.poll(() => value("Please select a location")).toBe("Xintiandi");
+  }
+
+  async function fillTheForm() {
+    await pick("Please select a date", "DatePickerChannel.selectDate", "2024-05-10");
+    await expect.poll(() => value("Please select a date")).toBe("2024-05-10");
+    await pickWheel("Please select a time", 0);
+    await expect.poll(() => value("Please select a time")).toBe("10:00-11:00");
+    await pickWheel("Please select a purpose", 0);
+    await expect.poll(() => value("Please select a purpose")).toBe("Tour the office space");
+  }
+
+  it("goes from the preset form through date, slot and purpose to the confirmation and back to the building", async () => {
+    await openFromBuildingPage();
+    expect(await value("Please select a city")).toBe("Shanghai");
+    expect(await submit().evaluate((button) => getComputedStyle(button).pointerEvents)).toBe("none");
+
+    await fillTheForm();
+    expect(await wheelItems()).toEqual([
+      ["10:00-11:00", "14:00-15:00"],
+      [
+        "Tour the office space",
+        "Event venue",
+        "Marketing & branding",
+        "Landlord Partnership",
+        "1-day trial",
+        "Photography",
+        "Other",
+      ],
+    ]);
+    await form().locator('input[placeholder="Please enter your company name"]').fill("Bright Harbour");
+    await pickWheel("Please select the company size", 2);
+    await expect.poll(() => value("Please select the company size")).toBe("101-1000");
+    await form().getByRole("checkbox").click();
+
+    await submit().dblclick();
+    await expect.poll(stack).toEqual(["miniapp-test-host-a", BUILDING, BOOK, DONE]);
+    expect((await calls("EventTrackingChannel")).map((call) => call.params)).toEqual([
+      {
+        event_type: "click",
+        object: "submit",
+        feature: "book_tour",
+        screen_name: "tour_booking",
+        add_properties: {},
+      },
+    ]);
+    const posts = await tourPosts();
+    expect(posts).toHaveLength(1);
+    expect(JSON.parse(String(posts[0].params.body))).toEqual({
+      buildingUuid: XINTIANDI,
+      type: "RESERVE_TOUR",
+      tourDate: "2024-05-10",
+      tourTime: "10:00-11:00",
+      marketingConsent: true,
+      companyName: "Bright Harbour",
+      companySize: "101-1000",
+    });
+
+    const done = frame(DONE);
+    await expect
+      .poll(() => done.locator("body").textContent())
+      .toContain("Your appointment has been confirmed");
+    await done.getByRole("button", { name: "Back", exact: true }).click();
+    const fromDone = async () =>
+      (await calls("NavigatorChannel"))
+        .filter((call) => call.page === DONE)
+        .map((call) => [call.method, call.params]);
+    await expect.poll(fromDone).toContainEqual(["back", { path: BUILDING }]);
+    // Until the building page is in the build the host holds only its placeholder, not a page to go
+    // back to: the confirmation then falls back to the root.
+    if (existsSync(join(distTestDir, `${BUILDING}.html`))) {
+      await expect.poll(stack).toEqual(["miniapp-test-host-a", BUILDING]);
+    } else {
+      await expect.poll(stack).toEqual(["miniapp-test-host-a"]);
+      expect(await fromDone()).toEqual([
+        ["back", { path: BUILDING }],
+        ["backToRoot", {}],
+      ]);
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it("another city after everything was filled empties location, date and time and keeps the purpose", async () => {
+    await openFromBuildingPage();
+    await fillTheForm();
+    await pickWheel("Please select a city", 1);
+    await expect.poll(() => value("Please select a city")).toBe("Beijing");
+    expect(
+      await Promise.all(
+        ["Please select a location", "Please select a date", "Please select a time"].map(value),
+      ),
+    ).toEqual(["", "", ""]);
+    expect(await value("Please select a purpose")).toBe("Tour the office space");
+    expect(await submit().evaluate((button) => getComputedStyle(button).pointerEvents)).toBe("none");
+    await pickWheel("Please select a location", 0);
+    await expect.poll(() => value("Please select a location")).toBe("Sanlitun");
+    expect(faults).toEqual([]);
+  });
+
+  it("a slot booked by someone else meanwhile is refused with Slot taken and the form stays", async () => {
+    await openFromBuildingPage();
+    await fillTheForm();
+    const { body } = await host.backend.handle({
+      method: "POST",
+      url: TOURS,
+      headers: { [memberHeader]: ZHOU, "content-type": "application/json" },
+      body: JSON.stringify({
+        buildingUuid: XINTIANDI,
+        type: "OTHERS",
+        tourDate: "2024-05-10",
+        tourTime: "10:00-11:00",
+        marketingConsent: false,
+      }),
+    });
+    expect(body).toMatchObject({ code: 0 });
+    await submit().click();
+    await expect.poll(toasts).toEqual([{ message: "Slot taken", level: "error" }]);
+    expect(await stack()).toEqual(["miniapp-test-host-a", BUILDING, BOOK]);
+    expect(await value("Please select a time")).toBe("10:00-11:00");
+    // The free slot is still there to choose.
+    await pickWheel("Please select a time", 0);
+    await expect.poll(() => value("Please select a time")).toBe("14:00-15:00");
+    expect(faults).toEqual([]);
+  });
+
+  it("a day without slots gives the info toast and no wheel", async () => {
+    await openFromBuildingPage();
+    await pick("Please select a date", "DatePickerChannel.selectDate", "2024-05-11");
+    await expect.poll(() => value("Please select a date")).toBe("2024-05-11");
+    await row("Please select a time").click();
+    await expect.poll(toasts).toEqual([{ message: "No available time slot and locations", level: "info" }]);
+    expect(await wheelItems()).toEqual([]);
+    expect(faults).toEqual([]);
+  });
+
+  it("a failed first load shows Refresh now, which loads the form", async () => {
+    await page.evaluate(() =>
+      window.quorixHost!.fault("plexhub/qxhbBackend/api/v1/app/locations", { kind: "http500" }),
+    );
+    await page.evaluate(([book, params]) => window.quorixHost!.launch(book, params), [
+      BOOK,
+      FROM_BUILDING,
+    ] as const);
+    await expect
+      .poll(() => form().locator("body").textContent())
+      .toContain("Couldn't load. Please check the internet connection.");
+    await form().getByText("Refresh now").click();
+    await expect.poll(() => value("Please select a location")).toBe("Xintiandi");
+    expect((await calls("ActivityIndicatorChannel")).map((call) => call.method)).toEqual(["show", "dismiss"]);
+    expect(faults).toEqual([]);
+  });
+
+  it("the confirmation opened without the building page below returns to the root", async () => {
+    await page.evaluate(([book, params]) => window.quorixHost!.launch(book, params), [
+      BOOK,
+      FROM_BUILDING,
+    ] as const);
+    await expect.poll(() => value("Please select a location")).toBe("Xintiandi");
+    await fillTheForm();
+    await submit().click();
+    await expect.poll(stack).toEqual([BOOK, DONE]);
+    await frame(DONE).getByRole("button", { name: "back", exact: true }).click();
+    await expect.poll(stack).toEqual([BOOK]);
+    expect((await calls("NavigatorChannel")).map((call) => call.method)).toEqual([
+      "open",
+      "back",
+      "backToRoot",
+    ]);
+    expect(faults).toEqual([]);
+  });
+});

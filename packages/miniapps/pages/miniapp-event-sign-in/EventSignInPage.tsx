@@ -1,0 +1,72 @@
+import { LoadState } from "lumenkit-page/load-state";
+import { useState } from "react";
+import { assetImages, getQueryParams, intl } from "velk";
+import { navigator, PathKey } from "velk/channels";
+import { ElementButton, EmptyView, PrimaryButton } from "velk/element";
+import { Skeleton, View } from "velk/kit";
+import { theme } from "velk/theme";
+import styles from "./EventSignInPage.module.css";
+import { useEventSignIn } from "./useEventSignIn";
+
+// Over the button's own inline look: bold black on the theme's grey.
+const DONE_LOOK = {
+  marginTop: "16px",
+  borderRadius: "4px",
+  fontSize: "16px",
+  fontWeight: "bold",
+  lineHeight: "24px",
+  color: theme.color.black,
+  backgroundColor: theme.color.grayBackground,
+};
+
+export function EventSignInPage() {
+  const [uuid] = useState(() => getQueryParams().uuid ?? "");
+  const { view, refresh } = useEventSignIn(uuid);
+
+  if (view.loadState === LoadState.loadFirst)
+    return (
+      <View className={styles.page}>
+        <Skeleton title paragraph={{ rows: 32 }} active avatar={false} loading />
+      </View>
+    );
+  if (view.loadState === LoadState.loadFail)
+    return (
+      <EmptyView
+        className={styles.failure}
+        title={view.errorText}
+        actionTitle={intl.get("request_refresh")}
+        onRefreshPressed={refresh}
+      />
+    );
+
+  return (
+    <View className={styles.page}>
+      <View className={styles.texts}>
+        {view.signedIn ? (
+          <>
+            <img className={styles.picture} src={assetImages.successIcon} alt="" />
+            <div className={styles.title}>{intl.get("event_sign_in_success")}</div>
+            <div className={styles.line}>{view.line}</div>
+          </>
+        ) : (
+          <>
+            <div className={styles.title}>{intl.get("event_not_registered")}</div>
+            <div className={styles.advice}>{intl.get("event_not_registered_advise")}</div>
+            <div className={styles.line}>{view.message}</div>
+          </>
+        )}
+      </View>
+      <View className={styles.buttons}>
+        <PrimaryButton
+          size="standard"
+          onClick={() => void navigator.open(PathKey.PATH_KEY_EVENT_DETAIL, { eventUUID: uuid })}
+        >
+          {intl.get("event_check_detail")}
+        </PrimaryButton>
+        <ElementButton size="standard" style={DONE_LOOK} onClick={() => void navigator.back()}>
+          {intl.get("event_sign_in_finish")}
+        </ElementButton>
+      </View>
+    </View>
+  );
+}

@@ -1,8 +1,7 @@
-import { SubmitSafeAreaBottomView } from "lumenkit-page";
 import { useRef, useState } from "react";
 import { assetImages, getQueryParams, intl } from "velk";
 import { navigator } from "velk/channels";
-import { VelkPage } from "velk/kit";
+import { Button, VelkPage } from "velk/kit";
 import styles from "./TourBookingSuccessPage.module.css";
 
 /** The page that opens the booking road and expects it to end back on it. */
@@ -32,10 +31,11 @@ export function TourBookingSuccessPage() {
         <img className={styles.icon} src={assetImages.successIcon} alt="" />
         <p className={styles.text}>{intl.get("book_a_tour_success")}</p>
       </div>
-      <SubmitSafeAreaBottomView
-        submitButtonTitle={intl.get("book_a_tour_back")}
-        onSubmitButtonClick={leave}
-      />
+      <div className={styles.bar}>
+        <Button type="primary" block className={styles.button} onClick={leave}>
+          {intl.get("book_a_tour_back")}
+        </Button>
+      </div>
     </VelkPage>
   );
 }

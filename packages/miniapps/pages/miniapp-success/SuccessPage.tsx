@@ -13,6 +13,7 @@ const SECONDARY = {
   fontWeight: "bold",
   lineHeight: "24px",
   borderRadius: "4px",
+  padding: "12px 24px",
 } as const;
 
 export function SuccessPage() {

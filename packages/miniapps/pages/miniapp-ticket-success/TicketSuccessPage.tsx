@@ -11,7 +11,11 @@ import { useContactEmail } from "./useContactEmail";
 const DONE = {
   backgroundColor: theme.color.grayBackground,
   color: theme.color.black,
+  fontSize: "16px",
   fontWeight: "bold",
+  lineHeight: "24px",
+  padding: "12px 24px",
+  borderRadius: "4px",
 } as const;
 
 export function TicketSuccessPage() {

@@ -1,5 +1,6 @@
 import { intl } from "velk";
 import { Icon, Image, View } from "velk/kit";
+import { theme } from "velk/theme";
 import { MAGNIFIER } from "../shared/magnifier";
 import styles from "./SupportSearchPage.module.css";
 
@@ -18,7 +19,13 @@ export function RecentKeywordList({
     <View className={styles.recent}>
       <View className={styles.recentTitle}>
         <View className={styles.recentHeading}>{intl.get("support_recent_search")}</View>
-        <Icon name="deleteCircleOutlined" size={16} className={styles.clearAll} onClick={onClearAllClick} />
+        <Icon
+          name="deleteCircleOutlined"
+          size={16}
+          color={theme.color.grayWeaken}
+          className={styles.clearAll}
+          onClick={onClearAllClick}
+        />
       </View>
       {recentSearchKeywordList.map((keyword, row) => (
         <View key={row} className={styles.keyword} onClick={() => onKeywordClick(keyword)}>

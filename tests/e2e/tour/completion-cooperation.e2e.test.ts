@@ -103,6 +103,19 @@ describe.skipIf(!browser)("the completion and partnership pages", () => {
     },
   );
 
+  it("ID_AUTHORIZATION_PASS's secondary button closes the verification with animation and tracks nothing", async () => {
+    await launch(SUCCESS, { source: "ID_AUTHORIZATION_PASS" });
+    await button("Do it later").click();
+    await expect
+      .poll(sent)
+      .toEqual([["NavigatorChannel", "popAll", { path: "PATH_KEY_CLOSE_ID_CARD_VERIFY", animate: true }]]);
+    // Back at the root the page is still there; a second tap sends nothing.
+    await button("Book Now").click();
+    await page.waitForTimeout(300);
+    expect(await sent()).toHaveLength(1);
+    expect(faults).toEqual([]);
+  });
+
   it("a user record that never answers sends no event, and the flow still closes", async () => {
     await page.evaluate(() => window.quorixHost!.fault("UserInfoChannel.getUserInfo", { kind: "noAnswer" }));
     await launch(SUCCESS, { source: "ID_AUTHORIZATION_PO" });
@@ -129,9 +142,12 @@ describe.skipIf(!browser)("the completion and partnership pages", () => {
   it("the partnership page hands the host a card's address with its title and an account's link; wechat sends nothing", async () => {
     await launch(PARTNERS);
     const partners = frame(PARTNERS);
-    await partners.locator("section", { hasText: "Other Partnerships" }).getByRole("button").click();
+    await partners
+      .locator("section", { hasText: "Brand & Marketing Partnership" })
+      .getByRole("button")
+      .click();
     await partners.getByText("WeChat: QuorixSpaces").click();
-    await partners.getByRole("button", { name: "Weibo: QuorixSpaces" }).click();
+    await partners.getByRole("button", { name: "TikTok: QuorixSpaces" }).click();
     await expect.poll(sent).toHaveLength(4);
     const [trackMail, mail, trackLink, link] = await sent();
     expect([trackMail, mail]).toEqual([
@@ -143,13 +159,13 @@ describe.skipIf(!browser)("the completion and partnership pages", () => {
           feature: "partnerships",
           screen_name: "partnerships",
           object: "email",
-          add_properties: { type: "other_partnerships", email: "brand@quorix.example" },
+          add_properties: { type: "brand_marketing_partnerships", email: "brand@quorix.example" },
         },
       ],
       [
         "BusinessCooperationChannel",
         "open",
-        { type: "email", email: "brand@quorix.example", title: "Other Partnerships" },
+        { type: "email", email: "brand@quorix.example", title: "Brand & Marketing Partnership" },
       ],
     ]);
     expect([trackLink, link]).toEqual([
@@ -161,13 +177,13 @@ describe.skipIf(!browser)("the completion and partnership pages", () => {
           feature: "partnerships",
           screen_name: "partnerships",
           object: "link",
-          add_properties: { type: "weibo" },
+          add_properties: { type: "tiktok" },
         },
       ],
       [
         "BusinessCooperationChannel",
         "open",
-        { type: "link", link: "https://weibo.quorix.example/QuorixSpaces" },
+        { type: "link", link: "https://tiktok.quorix.example/@QuorixSpaces" },
       ],
     ]);
     expect(faults).toEqual([]);

@@ -112,31 +112,62 @@ describe.skipIf(!browser)("booking a tour from the building page", () => {
     await expect.poll(() => value("Please select a purpose")).toBe("Tour the office space");
   }
 
-  it("goes from the preset form through date, slot and purpose to the confirmation and back to the building", async () => {
-    await openFromBuildingPage();
-    expect(await value("Please select a city")).toBe("Shanghai");
-    expect(await submit().evaluate((button) => getComputedStyle(button).pointerEvents)).toBe("none");
+  const launchBook = async (params: Record<string, string> = FROM_BUILDING) => {
+    await page.evaluate(([book, p]) => window.quorixHost!.launch(book as string, p as never), [
+      BOOK,
+      params,
+    ] as const);
+  };
+  const disabled = () => submit().evaluate((button) => getComputedStyle(button).pointerEvents === "none");
+  const requestsTo = async (part: string) =>
+    (await calls("NetWork")).filter((call) => String(call.params.url).includes(part));
 
-    await fillTheForm();
-    expect(await wheelItems()).toEqual([
-      ["10:00-11:00", "14:00-15:00"],
-      [
-        "Tour the office space",
-        "Event venue",
-        "Marketing & branding",
-        "Landlord Partnership",
-        "1-day trial",
-        "Photography",
-        "Other",
-      ],
+  it("books a tour click by click and returns from the confirmation", async () => {
+    await launchBook();
+    await expect.poll(() => form().locator("body").textContent()).toContain("Tour Booking");
+    expect(await value("Please select a city")).toBe("Shanghai");
+    expect(await value("Please select a location")).toBe("Xintiandi");
+    expect(await value("Please select a date")).toBe("");
+    expect(await disabled()).toBe(true);
+
+    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await row("Please select a time").click();
+    await page.waitForTimeout(200);
+    expect(await page.evaluate(() => window.quorixHost!.calls())).toEqual([]);
+
+    await pick("Please select a date", "DatePickerChannel.selectDate", "2024-05-10");
+    await expect.poll(() => value("Please select a date")).toBe("2024-05-10");
+    expect((await calls("DatePickerChannel")).map((call) => call.params)).toEqual([
+      { dateString: "2024-05-06", format: "yyyy-MM-dd" },
     ]);
-    await form().locator('input[placeholder="Please enter your company name"]').fill("Bright Harbour");
+
+    await pickWheel("Please select a time", 1);
+    await expect.poll(() => value("Please select a time")).toBe("14:00-15:00");
+    expect((await requestsTo("available_tour_times")).map((call) => call.params.url)).toEqual([
+      `plexhub/qxhbBackend/api/v1/app/tours/available_tour_times?buildingUuid=${XINTIANDI}&date=2024-05-10`,
+    ]);
+    expect((await calls("SingleWheelSelectorChannel")).map((call) => call.params)).toEqual([
+      { items: '["10:00-11:00","14:00-15:00"]', currentIndex: "0" },
+    ]);
+    expect(await disabled()).toBe(true);
+
+    await pickWheel("Please select a purpose", 4);
+    await expect.poll(() => value("Please select a purpose")).toBe("1-day trial");
+    await expect.poll(disabled).toBe(false);
     await pickWheel("Please select the company size", 2);
     await expect.poll(() => value("Please select the company size")).toBe("101-1000");
-    await form().getByRole("checkbox").click();
+    await pick("Please select the company size", "SingleWheelSelectorChannel.show", 2);
+    await expect
+      .poll(async () => (await calls("SingleWheelSelectorChannel")).at(-1)?.params.currentIndex)
+      .toBe("2");
 
+    await form().locator('input[placeholder="Please enter your company name"]').fill("Acme");
+    await form().getByRole("checkbox").click();
+    await expect.poll(() => form().getByRole("checkbox").getAttribute("aria-checked")).toBe("true");
+
+    await page.evaluate(() => window.quorixHost!.clearCalls());
     await submit().dblclick();
-    await expect.poll(stack).toEqual(["miniapp-test-host-a", BUILDING, BOOK, DONE]);
+    await expect.poll(stack).toEqual([BOOK, DONE]);
     expect((await calls("EventTrackingChannel")).map((call) => call.params)).toEqual([
       {
         event_type: "click",
@@ -147,22 +178,42 @@ describe.skipIf(!browser)("booking a tour from the building page", () => {
       },
     ]);
     const posts = await tourPosts();
-    expect(posts).toHaveLength(1);
-    expect(JSON.parse(String(posts[0].params.body))).toEqual({
-      buildingUuid: XINTIANDI,
-      type: "RESERVE_TOUR",
-      tourDate: "2024-05-10",
-      tourTime: "10:00-11:00",
-      marketingConsent: true,
-      companyName: "Bright Harbour",
-      companySize: "101-1000",
-    });
+    expect(posts.map((call) => JSON.parse(String(call.params.body)))).toEqual([
+      {
+        buildingUuid: XINTIANDI,
+        companySize: "101-1000",
+        type: "ONEDAY_EXPERIENCE",
+        tourTime: "14:00-15:00",
+        tourDate: "2024-05-10",
+        companyName: "Acme",
+        marketingConsent: true,
+      },
+    ]);
+    expect((await calls("NavigatorChannel")).map((call) => [call.method, call.params])).toEqual([
+      ["open", { path: DONE, from: BUILDING }],
+    ]);
 
     const done = frame(DONE);
     await expect
       .poll(() => done.locator("body").textContent())
       .toContain("Your appointment has been confirmed");
     await done.getByRole("button", { name: "Back", exact: true }).click();
+    // The building page is not in the stack: the host refuses the back, and the root is the way out.
+    await expect.poll(stack).toEqual([BOOK]);
+    const fromDone = (await calls("NavigatorChannel")).filter((call) => call.page === DONE);
+    expect(fromDone.map((call) => [call.method, call.params])).toEqual([
+      ["back", { path: BUILDING }],
+      ["backToRoot", {}],
+    ]);
+    expect(faults).toEqual([]);
+  });
+
+  it("with the building page below, the confirmation's back leads to it", async () => {
+    await openFromBuildingPage();
+    await fillTheForm();
+    await submit().click();
+    await expect.poll(stack).toEqual(["miniapp-test-host-a", BUILDING, BOOK, DONE]);
+    await frame(DONE).getByRole("button", { name: "back", exact: true }).click();
     const fromDone = async () =>
       (await calls("NavigatorChannel"))
         .filter((call) => call.page === DONE)
@@ -252,21 +303,71 @@ describe.skipIf(!browser)("booking a tour from the building page", () => {
     expect(faults).toEqual([]);
   });
 
-  it("the confirmation opened without the building page below returns to the root", async () => {
-    await page.evaluate(([book, params]) => window.quorixHost!.launch(book, params), [
-      BOOK,
-      FROM_BUILDING,
-    ] as const);
+  const CHECK = "Couldn't load. Please check the internet connection.";
+  type Fault = { kind: string; code?: number; msg?: string };
+  const fault = (target: string, injected: Fault) =>
+    page.evaluate(([t, f]) => window.quorixHost!.fault(t as string, f as never), [target, injected] as const);
+  // A bridge failure is the fetch channel's own; the others are the route's.
+  const faultOf = (route: string, injected: Fault) =>
+    fault(injected.kind === "failure" ? "NetWork.fetch" : route, injected);
+
+  it.each<[string, Fault, string, boolean]>([
+    [
+      "a refusal with its message",
+      { kind: "envelope", code: 500, msg: "Service busy" },
+      "Service busy",
+      false,
+    ],
+    ["a refusal without a message", { kind: "envelope", code: 500 }, CHECK, false],
+    ["code 0 without data", { kind: "envelope", code: 0 }, CHECK, false],
+    ["an HTTP failure", { kind: "http500" }, CHECK, false],
+    ["a bridge failure", { kind: "failure" }, "Injected failure", true],
+  ])("a first load with %s shows the failure view with its text", async (_case, injected, text, toast) => {
+    await faultOf("plexhub/qxhbBackend/api/v1/app/locations", injected);
+    await launchBook();
+    await expect.poll(() => form().locator("body").textContent()).toContain(text);
+    await expect.poll(() => form().getByText("Refresh now").count()).toBe(1);
+    expect(await toasts()).toEqual(toast ? [{ message: text, level: "error" }] : []);
+    expect(faults).toEqual([]);
+  });
+
+  it.each<[string, "times" | "submit", Fault, string]>([
+    [
+      "slots refused",
+      "times",
+      { kind: "envelope", code: 400, msg: "Invalid building or date" },
+      "Invalid building or date",
+    ],
+    ["slots without data", "times", { kind: "envelope", code: 0 }, CHECK],
+    ["slots with an HTTP failure", "times", { kind: "http500" }, CHECK],
+    ["slots with a bridge failure", "times", { kind: "failure" }, "Injected failure"],
+    [
+      "a tour refused with its message",
+      "submit",
+      { kind: "envelope", code: 3001, msg: "Slot taken" },
+      "Slot taken",
+    ],
+    ["a tour refused without a message", "submit", { kind: "envelope", code: 500 }, CHECK],
+    ["a tour answered without data", "submit", { kind: "envelope", code: 0 }, CHECK],
+    ["a tour with an HTTP failure", "submit", { kind: "http500" }, CHECK],
+    ["a tour with a bridge failure", "submit", { kind: "failure" }, "Injected failure"],
+  ])("%s gives an error toast and keeps the form", async (_case, step, injected, text) => {
+    await launchBook();
     await expect.poll(() => value("Please select a location")).toBe("Xintiandi");
-    await fillTheForm();
-    await submit().click();
-    await expect.poll(stack).toEqual([BOOK, DONE]);
-    await frame(DONE).getByRole("button", { name: "back", exact: true }).click();
-    await expect.poll(stack).toEqual([BOOK]);
-    expect((await calls("NavigatorChannel")).map((call) => call.method)).toEqual([
-      "open",
-      "back",
-      "backToRoot",
+    if (step === "submit") await fillTheForm();
+    else await pick("Please select a date", "DatePickerChannel.selectDate", "2024-05-10");
+    await faultOf(
+      step === "submit" ? TOURS : "plexhub/qxhbBackend/api/v1/app/tours/available_tour_times",
+      injected,
+    );
+    await (step === "submit" ? submit() : row("Please select a time")).click();
+    await expect.poll(toasts).toEqual([{ message: text, level: "error" }]);
+    expect(await stack()).toEqual([BOOK]);
+    expect(await value("Please select a date")).toBe("2024-05-10");
+    expect(await value("Please select a time")).toBe(step === "submit" ? "10:00-11:00" : "");
+    expect((await calls("ActivityIndicatorChannel")).map((call) => call.method).slice(-2)).toEqual([
+      "show",
+      "dismiss",
     ]);
     expect(faults).toEqual([]);
   });

@@ -59,6 +59,8 @@ describe.skipIf(!browser)("guest registration", () => {
     });
     const page: Page = await context.newPage();
     const faults = collectFaults(page);
+    const consoleTexts: string[] = [];
+    page.on("console", (message) => consoleTexts.push(message.text()));
     await page.goto(host.url);
     await page.waitForSelector("body[data-ready=true]");
     await page.evaluate(
@@ -85,7 +87,7 @@ describe.skipIf(!browser)("guest registration", () => {
         page.evaluate(([n, p]) => window.quorixHost!.launch(n, p, "en"), [name, params] as const),
     };
     const frame = (name: string): FrameLocator => page.frameLocator(`iframe[data-page="${name}"]`);
-    return { context, page, faults, quorix, frame };
+    return { context, page, faults, consoleTexts, quorix, frame };
   }
 
   type Opened = Awaited<ReturnType<typeof openHost>>;
@@ -214,6 +216,10 @@ describe.skipIf(!browser)("guest registration", () => {
         .poll(async () => (await quorix.calls({ name: "NavigatorChannel", method: "backToRoot" })).length)
         .toBe(1);
       expect(faults).toEqual([]);
+      // Guests' names and contacts stay out of the console.
+      for (const personal of ["Ann Lee", "13900000000", "WangLi", "li@example.com"]) {
+        expect(opened.consoleTexts.join("\n")).not.toContain(personal);
+      }
       await opened.context.close();
     });
   });

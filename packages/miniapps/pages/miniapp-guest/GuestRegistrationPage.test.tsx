@@ -71,8 +71,11 @@ const answer = (uuid: string, reply: FakeReply) => act(() => host().answer(uuid,
 describe("the pickers share the page's busy flag", () => {
   it("a time tap within 200 ms of a location tap opens nothing; after 200 ms it opens the picker", async () => {
     await openPage();
-    await tap(screen.getByTestId("guest-location"));
-    await tap(screen.getByTestId("guest-time"));
+    // Both taps in one go: no timer can run between them.
+    act(() => {
+      fireEvent.click(screen.getByTestId("guest-location"));
+      fireEvent.click(screen.getByTestId("guest-time"));
+    });
     expect(posted("GuestLocationsChannel").map((m) => m.params)).toEqual([
       { cityId: XINTIANDI.cityId, cityName: "Shanghai" },
     ]);
@@ -118,9 +121,25 @@ describe("confirming", () => {
     return screen.getByTestId("guest-confirm");
   }
 
+  /** Holds each register request until the test answers it, so taps land while it runs. */
+  function holdRegister() {
+    const waiting: ((reply: FakeReply) => void)[] = [];
+    host().autoAnswer("NetWork", "fetch", (message) =>
+      String(urlOf(message)).endsWith(REGISTER)
+        ? new Promise<FakeReply>((resolve) => waiting.push(resolve))
+        : undefined,
+    );
+    return (envelope: unknown) =>
+      act(async () => {
+        waiting.shift()?.({ code: 0, data: { status: 200, data: envelope } });
+        await host().settle();
+        await vi.advanceTimersByTimeAsync(0);
+      });
+  }
+
   it("a second tap while the request runs sends nothing; after a refusal confirm works again", async () => {
     const confirm = await readyToConfirm();
-    backend.fault(REGISTER, { kind: "envelope", code: 4001, msg: "Location closed" });
+    const answerRegister = holdRegister();
     await tap(confirm);
     await tap(confirm);
     expect(fetches(REGISTER)).toHaveLength(1);
@@ -134,15 +153,15 @@ describe("confirming", () => {
         },
       ],
     });
-    await settle();
+    await answerRegister({ code: 4001, msg: "Location closed", data: null });
     expect(toasts()).toEqual([{ message: "Location closed", level: "error" }]);
     expect(posted("ActivityIndicatorChannel").map((m) => m.method)).toEqual(["show", "dismiss"]);
 
     await tap(confirm);
     expect(fetches(REGISTER)).toHaveLength(2);
-    await settle();
+    await answerRegister({ code: 0, msg: "", data: { ids: ["REG-1", "REG-2"] } });
     expect(posted("NavigatorChannel", "open").map((m) => m.params)).toEqual([
-      { path: "miniapp-guest-confirm", uuid: "REG-3", backAll: "1" },
+      { path: "miniapp-guest-confirm", uuid: "REG-1", backAll: "1" },
     ]);
     expect(cards()).toHaveLength(1);
   });
@@ -250,6 +269,12 @@ describe("cards", () => {
     expect(card.querySelector("textarea")?.closest(".velk-form-item")).not.toHaveClass(
       "velk-form-item--hidden",
     );
+    fireEvent.focus(card.querySelector("textarea")!);
+    fireEvent.focus(card.querySelector("textarea")!);
+    expect(posted("EventTrackingChannel").map((m) => (m.params as { object: string }).object)).toEqual([
+      "message_box",
+      "message_box",
+    ]);
   });
 });
 

@@ -12,6 +12,7 @@ const HELP = "plexhub/spaceService/api/v1/fe/helpinfo";
 const GROUPS = `${HELP}/categories/frequent_questions`;
 const CATEGORIES = `${HELP}/categories`;
 const PAGE = "miniapp-support";
+const RECENT = "miniapp-support.recent_search_key_words";
 
 type Fault =
   | { kind: "envelope"; code: number; msg?: string }
@@ -156,6 +157,46 @@ describe.skipIf(!browser)("the help centre", () => {
     expect(faults).toEqual([]);
   });
 
+  it("the search screen offers the stored keywords, shows the latest keyword's results in bold, and remembers the keyword of an opened result", async () => {
+    await page.evaluate((key) => window.quorixHost!.setStorage(key, '["wifi","door"]'), RECENT);
+    // The answer for "p" comes back after the one for "pr".
+    await fault(`${HELP}/questions/search/p`, { kind: "delay", ms: 800 });
+    await launch({ page: "search" });
+    await screen().getByText("Recent Search").waitFor();
+    expect(
+      await screen()
+        .getByText(/^(wifi|door)$/)
+        .allTextContents(),
+    ).toEqual(["wifi", "door"]);
+    expect(await callsOf("LocalDataStorageChannel")).toMatchObject([
+      { method: "getItem", params: { key: RECENT } },
+    ]);
+
+    await screen().getByPlaceholder("Search Content in Support").pressSequentially("pr", { delay: 50 });
+    await screen().getByText("How do I print?", { exact: false }).waitFor();
+    await expect.poll(requests).toEqual([`/${HELP}/questions/search/p`, `/${HELP}/questions/search/pr`]);
+    // Once the late "p" answer is in, the "pr" results stay.
+    await page.waitForTimeout(1000);
+    const results = screen().locator("b");
+    expect(await results.allTextContents()).toEqual(["pr", "pr", "pr"]);
+    expect(await screen().getByText("What are credits?").count()).toBe(0);
+    expect(await screen().getByText("Recent Search").count()).toBe(0);
+
+    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await screen().getByText("How do I", { exact: false }).click();
+    await expect.poll(stack).toEqual([PAGE, PAGE]);
+    const sent = (await page.evaluate(() => window.quorixHost!.calls()))
+      .filter((call) => call.name === "NavigatorChannel" || call.name === "LocalDataStorageChannel")
+      .slice(0, 2)
+      .map(({ method, params }) => ({ method, params }));
+    expect(sent).toEqual([
+      { method: "open", params: { path: PAGE, page: "question_detail", questionId: "101" } },
+      { method: "saveItem", params: { key: RECENT, value: '["pr","wifi","door"]' } },
+    ]);
+    expect((await page.evaluate(() => window.quorixHost!.storage()))[RECENT]).toBe('["pr","wifi","door"]');
+    expect(faults).toEqual([]);
+  });
+
   it("shows a hostile answer as text, with no script address anywhere and links that go nowhere; its ticket form and related question carry no faqId", async () => {
     // As the search screen opens it: no faqId, not from a related list.
     await launch({ page: "question_detail", questionId: "101" });
@@ -285,6 +326,22 @@ describe.skipIf(!browser)("the help centre", () => {
 
       await screen().getByText("Refresh now").click();
       await screen().getByText("How do I print?").waitFor();
+      expect(pageFaults()).toEqual([]);
+    });
+
+    it.each<[string, Fault]>([
+      ["a refusal", { kind: "envelope", code: 500, msg: "Search is down" }],
+      ["an HTTP failure", { kind: "http500" }],
+      ["a bridge failure", { kind: "failure" }],
+    ])("a search that meets %s shows the empty view and keeps the keyword", async (_case, injected) => {
+      await fault(`${HELP}/questions/search/print`, injected);
+      await launch({ page: "search" });
+      const field = screen().getByPlaceholder("Search Content in Support");
+      await field.fill("print");
+      await failureText("Try another search.").waitFor();
+      expect(await field.inputValue()).toBe("print");
+      expect(await screen().getByText("Search is down").count()).toBe(0);
+      expect(await screen().getByText("Refresh now").count()).toBe(0);
       expect(pageFaults()).toEqual([]);
     });
 

@@ -134,6 +134,33 @@ describe("the order as loaded", () => {
   });
 });
 
+describe("the deadline", () => {
+  it("an order past its deadline shows as cancelled at once, with the welcome tip and Repurchase", async () => {
+    await open({ orderUuid: order(5), type: "shop" });
+    expect(screen.getAllByText("Cancelled").length).toBeGreaterThan(0);
+    expect(screen.getByText("Welcome to you next time")).toBeVisible();
+    expect(screen.getByText("Repurchase")).toBeVisible();
+    expect(screen.queryByText("Choose payment method")).toBeNull();
+  });
+
+  it("the countdown's end cancels the order on the page and closes an idle selector", async () => {
+    await open(
+      { orderUuid: UNPAID_SHOP },
+      {
+        before: ({ backend }) => {
+          const unpaid = backend.state(orderService).orders.find((o) => o.uuid === UNPAID_SHOP)!;
+          unpaid.expireTime = "now+1";
+        },
+      },
+    );
+    await userEvent.click(screen.getByText("Choose payment method"));
+    expect(screen.getAllByRole("radio")).toHaveLength(2);
+    await waitFor(() => expect(screen.getByText("Repurchase")).toBeVisible(), { timeout: 3000 });
+    expect(screen.queryAllByRole("radio")).toHaveLength(0);
+    expect(screen.getByText("Welcome to you next time")).toBeVisible();
+  });
+});
+
 describe("reloads", () => {
   it("the first show only tracks; a show after a hide reloads and tracks again", async () => {
     const page = await open({ orderUuid: UNPAID_SHOP, type: "shop" });
@@ -160,6 +187,15 @@ describe("reloads", () => {
     const page = await open({ orderUuid: UNPAID_SHOP });
     await page.deliverEvent();
     await page.deliverEvent();
+    expect(page.detailRequests()).toHaveLength(2);
+  });
+
+  it("the event from a page above leaves the reload to the show that follows", async () => {
+    const page = await open({ orderUuid: UNPAID_SHOP });
+    await page.lifeStage("hide");
+    await page.deliverEvent();
+    expect(page.detailRequests()).toHaveLength(1);
+    await page.lifeStage("show");
     expect(page.detailRequests()).toHaveLength(2);
   });
 

@@ -121,8 +121,11 @@ export function useOrderDetail(params: OrderDetailParams) {
 
   useEffect(() => {
     reload.current();
-    // Once only: later events find no listener, and every show after a hide reloads anyway.
-    EventBus.once("updateOrderDetail", () => reload.current());
+    // Once only: later events find no listener, and every show after a hide reloads anyway. The
+    // pages that send it cover this one, so while hidden the show that follows does the reload.
+    EventBus.once("updateOrderDetail", () => {
+      if (!hiddenNow.current) reload.current();
+    });
     return () => countdown.stop();
     // The page's one start.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -38,7 +38,8 @@ describe("the city list's state", () => {
       new NetworkError("Network connection lost", "RequestError"),
       "Network connection lost",
     ],
-    ["a failure without a message as the connection text", "odd", CHECK],
+    ["the host's failure data by its message", { message: "Injected failure" }, "Injected failure"],
+    ["a failure without a message as the connection text", {}, CHECK],
   ])("shows %s", (_case, failure, text) => {
     expect(failedView(failure)).toEqual({ state: "loadFail", text });
   });

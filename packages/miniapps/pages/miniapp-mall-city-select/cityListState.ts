@@ -1,6 +1,6 @@
 // What the city list shows after an answer. A first load never keeps the skeleton after a failure:
 // a refusal without a message or a code, and any transport failure, end on the failure view.
-import { isSuccessCode } from "lumenkit-page/common/failure";
+import { failureText, isSuccessCode } from "lumenkit-page/common/failure";
 import { LoadState } from "lumenkit-page/load-state";
 import { intl } from "velk";
 import { NetworkError, type ResponseEnvelope } from "velk/network";
@@ -38,8 +38,7 @@ export const isHttpFailure = (failure: unknown): boolean =>
 /** An HTTP status failure reads as the connection text; any other failure shows its own message. */
 export function failedView(failure: unknown): CityListView {
   if (isHttpFailure(failure)) return { state: LoadState.loadFail, text: intl.get("check_network_cond") };
-  const message = failure instanceof Error ? failure.message : "";
-  return { state: LoadState.loadFail, text: message || intl.get("check_network_cond") };
+  return { state: LoadState.loadFail, text: failureText(failure) };
 }
 
 export function locationsText(count: number): string {

@@ -38,14 +38,14 @@ export function ConsultForm({
   const edited = useRef(new Set<string>());
   const send = useInFlight();
 
-  const recheck = () => setEnabled(allFilled(fields, form.getFieldsValue() as ConsultValues));
+  const recheck = () => setEnabled(allFilled(fields, form.getFieldsValue(true) as ConsultValues));
 
   useEffect(() => {
     // A record that arrives late fills only what the member has not touched meanwhile.
     getUserInfo().then(
       (user) => {
         form.setFieldsValue(prefillValues(fields, user ?? {}, edited.current));
-        setEnabled(allFilled(fields, form.getFieldsValue() as ConsultValues));
+        setEnabled(allFilled(fields, form.getFieldsValue(true) as ConsultValues));
       },
       () => {},
     );
@@ -73,7 +73,7 @@ export function ConsultForm({
       .run(async () => {
         const body = consultRequest(
           fields,
-          form.getFieldsValue() as ConsultValues,
+          form.getFieldsValue(true) as ConsultValues,
           productName,
           recipients,
           now(),

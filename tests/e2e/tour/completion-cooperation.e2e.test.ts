@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startHost, type RunningHost } from "../../../host/server";
 import { distTestDir, launchBrowser, requireTestBuild } from "../browser";
 import { collectFaults } from "../pageFaults";
+import text from "../../../packages/miniapps/pages/lumenkit-page/texts/en.json";
 
 const browser: Browser | null = await launchBrowser();
 
@@ -146,8 +147,8 @@ describe.skipIf(!browser)("the completion and partnership pages", () => {
       .locator("section", { hasText: "Brand & Marketing Partnership" })
       .getByRole("button")
       .click();
-    await partners.getByText("WeChat: QuorixSpaces").click();
-    await partners.getByRole("button", { name: "TikTok: QuorixSpaces" }).click();
+    await partners.getByText(text.business_cooperation_social_media_wechat).click();
+    await partners.getByRole("button", { name: text.business_cooperation_social_media_tik_tok }).click();
     await expect.poll(sent).toHaveLength(4);
     const [trackMail, mail, trackLink, link] = await sent();
     expect([trackMail, mail]).toEqual([

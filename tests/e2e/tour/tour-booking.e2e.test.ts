@@ -7,6 +7,7 @@ import { memberHeader } from "../../../host/backend/memberHeader";
 import { startHost, type RunningHost } from "../../../host/server";
 import { distTestDir, launchBrowser, requireTestBuild } from "../browser";
 import { collectFaults } from "../pageFaults";
+import text from "../../../packages/miniapps/pages/lumenkit-page/texts/en.json";
 
 const browser: Browser | null = await launchBrowser();
 
@@ -33,7 +34,7 @@ describe.skipIf(!browser)("booking a tour from the building page", () => {
   const row = (placeholder: string) =>
     form().locator(`[role=button]:has(input[placeholder="${placeholder}"])`);
   const value = (placeholder: string) => form().locator(`input[placeholder="${placeholder}"]`).inputValue();
-  const submit = () => form().locator("velk-button", { hasText: "Submit" });
+  const submit = () => form().locator("velk-button", { hasText: text.book_a_tour_submit });
   const stack = () => page.evaluate(() => window.quorixHost!.stack().map((entry) => entry.name));
   const calls = (name: string) =>
     page.evaluate((channel) => window.quorixHost!.calls({ name: channel }), name) as Promise<
@@ -100,16 +101,16 @@ describe.skipIf(!browser)("booking a tour from the building page", () => {
       [BUILDING, BOOK, FROM_BUILDING] as const,
     );
     await expect.poll(stack).toEqual(["miniapp-test-host-a", BUILDING, BOOK]);
-    await expect.poll(() => value("Please select a location")).toBe("Xintiandi");
+    await expect.poll(() => value(text.book_a_tour_community_hint)).toBe("Xintiandi");
   }
 
   async function fillTheForm() {
-    await pick("Please select a date", "DatePickerChannel.selectDate", "2024-05-10");
-    await expect.poll(() => value("Please select a date")).toBe("2024-05-10");
-    await pickWheel("Please select a time", 0);
-    await expect.poll(() => value("Please select a time")).toBe("10:00-11:00");
-    await pickWheel("Please select a purpose", 0);
-    await expect.poll(() => value("Please select a purpose")).toBe("Tour the office space");
+    await pick(text.book_a_tour_date_hint, "DatePickerChannel.selectDate", "2024-05-10");
+    await expect.poll(() => value(text.book_a_tour_date_hint)).toBe("2024-05-10");
+    await pickWheel(text.book_a_tour_time_hint, 0);
+    await expect.poll(() => value(text.book_a_tour_time_hint)).toBe("10:00-11:00");
+    await pickWheel(text.book_a_tour_purpose_hint, 0);
+    await expect.poll(() => value(text.book_a_tour_purpose_hint)).toBe("Tour the office space");
   }
 
   const launchBook = async (params: Record<string, string> = FROM_BUILDING) => {
@@ -125,24 +126,24 @@ describe.skipIf(!browser)("booking a tour from the building page", () => {
   it("books a tour click by click and returns from the confirmation", async () => {
     await launchBook();
     await expect.poll(() => form().locator("body").textContent()).toContain("Tour Booking");
-    expect(await value("Please select a city")).toBe("Shanghai");
-    expect(await value("Please select a location")).toBe("Xintiandi");
-    expect(await value("Please select a date")).toBe("");
+    expect(await value(text.book_a_tour_city_hint)).toBe("Shanghai");
+    expect(await value(text.book_a_tour_community_hint)).toBe("Xintiandi");
+    expect(await value(text.book_a_tour_date_hint)).toBe("");
     expect(await disabled()).toBe(true);
 
     await page.evaluate(() => window.quorixHost!.clearCalls());
-    await row("Please select a time").click();
+    await row(text.book_a_tour_time_hint).click();
     await page.waitForTimeout(200);
     expect(await page.evaluate(() => window.quorixHost!.calls())).toEqual([]);
 
-    await pick("Please select a date", "DatePickerChannel.selectDate", "2024-05-10");
-    await expect.poll(() => value("Please select a date")).toBe("2024-05-10");
+    await pick(text.book_a_tour_date_hint, "DatePickerChannel.selectDate", "2024-05-10");
+    await expect.poll(() => value(text.book_a_tour_date_hint)).toBe("2024-05-10");
     expect((await calls("DatePickerChannel")).map((call) => call.params)).toEqual([
       { dateString: "2024-05-06", format: "yyyy-MM-dd" },
     ]);
 
-    await pickWheel("Please select a time", 1);
-    await expect.poll(() => value("Please select a time")).toBe("14:00-15:00");
+    await pickWheel(text.book_a_tour_time_hint, 1);
+    await expect.poll(() => value(text.book_a_tour_time_hint)).toBe("14:00-15:00");
     expect((await requestsTo("available_tour_times")).map((call) => call.params.url)).toEqual([
       `plexhub/qxhbBackend/api/v1/app/tours/available_tour_times?buildingUuid=${XINTIANDI}&date=2024-05-10`,
     ]);
@@ -151,17 +152,17 @@ describe.skipIf(!browser)("booking a tour from the building page", () => {
     ]);
     expect(await disabled()).toBe(true);
 
-    await pickWheel("Please select a purpose", 4);
-    await expect.poll(() => value("Please select a purpose")).toBe("1-day trial");
+    await pickWheel(text.book_a_tour_purpose_hint, 4);
+    await expect.poll(() => value(text.book_a_tour_purpose_hint)).toBe("1-day trial");
     await expect.poll(disabled).toBe(false);
-    await pickWheel("Please select the company size", 2);
-    await expect.poll(() => value("Please select the company size")).toBe("101-1000");
-    await pick("Please select the company size", "SingleWheelSelectorChannel.show", 2);
+    await pickWheel(text.book_a_tour_staffs_hint, 2);
+    await expect.poll(() => value(text.book_a_tour_staffs_hint)).toBe("101-1000");
+    await pick(text.book_a_tour_staffs_hint, "SingleWheelSelectorChannel.show", 2);
     await expect
       .poll(async () => (await calls("SingleWheelSelectorChannel")).at(-1)?.params.currentIndex)
       .toBe("2");
 
-    await form().locator('input[placeholder="Please enter your company name"]').fill("Acme");
+    await form().locator(`input[placeholder="${text.book_a_tour_company_name_hint}"]`).fill("Acme");
     await form().getByRole("checkbox").click();
     await expect.poll(() => form().getByRole("checkbox").getAttribute("aria-checked")).toBe("true");
 
@@ -236,17 +237,17 @@ describe.skipIf(!browser)("booking a tour from the building page", () => {
   it("another city after everything was filled empties location, date and time and keeps the purpose", async () => {
     await openFromBuildingPage();
     await fillTheForm();
-    await pickWheel("Please select a city", 1);
-    await expect.poll(() => value("Please select a city")).toBe("Beijing");
+    await pickWheel(text.book_a_tour_city_hint, 1);
+    await expect.poll(() => value(text.book_a_tour_city_hint)).toBe("Beijing");
     expect(
       await Promise.all(
-        ["Please select a location", "Please select a date", "Please select a time"].map(value),
+        [text.book_a_tour_community_hint, text.book_a_tour_date_hint, text.book_a_tour_time_hint].map(value),
       ),
     ).toEqual(["", "", ""]);
-    expect(await value("Please select a purpose")).toBe("Tour the office space");
+    expect(await value(text.book_a_tour_purpose_hint)).toBe("Tour the office space");
     expect(await submit().evaluate((button) => getComputedStyle(button).pointerEvents)).toBe("none");
-    await pickWheel("Please select a location", 0);
-    await expect.poll(() => value("Please select a location")).toBe("Sanlitun");
+    await pickWheel(text.book_a_tour_community_hint, 0);
+    await expect.poll(() => value(text.book_a_tour_community_hint)).toBe("Sanlitun");
     expect(faults).toEqual([]);
   });
 
@@ -269,18 +270,18 @@ describe.skipIf(!browser)("booking a tour from the building page", () => {
     await submit().click();
     await expect.poll(toasts).toEqual([{ message: "Slot taken", level: "error" }]);
     expect(await stack()).toEqual(["miniapp-test-host-a", BUILDING, BOOK]);
-    expect(await value("Please select a time")).toBe("10:00-11:00");
+    expect(await value(text.book_a_tour_time_hint)).toBe("10:00-11:00");
     // The free slot is still there to choose.
-    await pickWheel("Please select a time", 0);
-    await expect.poll(() => value("Please select a time")).toBe("14:00-15:00");
+    await pickWheel(text.book_a_tour_time_hint, 0);
+    await expect.poll(() => value(text.book_a_tour_time_hint)).toBe("14:00-15:00");
     expect(faults).toEqual([]);
   });
 
   it("a day without slots gives the info toast and no wheel", async () => {
     await openFromBuildingPage();
-    await pick("Please select a date", "DatePickerChannel.selectDate", "2024-05-11");
-    await expect.poll(() => value("Please select a date")).toBe("2024-05-11");
-    await row("Please select a time").click();
+    await pick(text.book_a_tour_date_hint, "DatePickerChannel.selectDate", "2024-05-11");
+    await expect.poll(() => value(text.book_a_tour_date_hint)).toBe("2024-05-11");
+    await row(text.book_a_tour_time_hint).click();
     await expect.poll(toasts).toEqual([{ message: "No available time slot and locations", level: "info" }]);
     expect(await wheelItems()).toEqual([]);
     expect(faults).toEqual([]);
@@ -298,7 +299,7 @@ describe.skipIf(!browser)("booking a tour from the building page", () => {
       .poll(() => form().locator("body").textContent())
       .toContain("Couldn't load. Please check the internet connection.");
     await form().getByText("Refresh now").click();
-    await expect.poll(() => value("Please select a location")).toBe("Xintiandi");
+    await expect.poll(() => value(text.book_a_tour_community_hint)).toBe("Xintiandi");
     expect((await calls("ActivityIndicatorChannel")).map((call) => call.method)).toEqual(["show", "dismiss"]);
     expect(faults).toEqual([]);
   });
@@ -322,12 +323,12 @@ describe.skipIf(!browser)("booking a tour from the building page", () => {
     ["code 0 without data", { kind: "envelope", code: 0 }, CHECK, false],
     ["an HTTP failure", { kind: "http500" }, CHECK, false],
     ["a bridge failure", { kind: "failure" }, "Injected failure", true],
-  ])("a first load with %s shows the failure view with its text", async (_case, injected, text, toast) => {
+  ])("a first load with %s shows the failure view with its text", async (_case, injected, message, toast) => {
     await faultOf("plexhub/qxhbBackend/api/v1/app/locations", injected);
     await launchBook();
-    await expect.poll(() => form().locator("body").textContent()).toContain(text);
+    await expect.poll(() => form().locator("body").textContent()).toContain(message);
     await expect.poll(() => form().getByText("Refresh now").count()).toBe(1);
-    expect(await toasts()).toEqual(toast ? [{ message: text, level: "error" }] : []);
+    expect(await toasts()).toEqual(toast ? [{ message, level: "error" }] : []);
     expect(faults).toEqual([]);
   });
 
@@ -351,20 +352,20 @@ describe.skipIf(!browser)("booking a tour from the building page", () => {
     ["a tour answered without data", "submit", { kind: "envelope", code: 0 }, CHECK],
     ["a tour with an HTTP failure", "submit", { kind: "http500" }, CHECK],
     ["a tour with a bridge failure", "submit", { kind: "failure" }, "Injected failure"],
-  ])("%s gives an error toast and keeps the form", async (_case, step, injected, text) => {
+  ])("%s gives an error toast and keeps the form", async (_case, step, injected, message) => {
     await launchBook();
-    await expect.poll(() => value("Please select a location")).toBe("Xintiandi");
+    await expect.poll(() => value(text.book_a_tour_community_hint)).toBe("Xintiandi");
     if (step === "submit") await fillTheForm();
-    else await pick("Please select a date", "DatePickerChannel.selectDate", "2024-05-10");
+    else await pick(text.book_a_tour_date_hint, "DatePickerChannel.selectDate", "2024-05-10");
     await faultOf(
       step === "submit" ? TOURS : "plexhub/qxhbBackend/api/v1/app/tours/available_tour_times",
       injected,
     );
-    await (step === "submit" ? submit() : row("Please select a time")).click();
-    await expect.poll(toasts).toEqual([{ message: text, level: "error" }]);
+    await (step === "submit" ? submit() : row(text.book_a_tour_time_hint)).click();
+    await expect.poll(toasts).toEqual([{ message, level: "error" }]);
     expect(await stack()).toEqual([BOOK]);
-    expect(await value("Please select a date")).toBe("2024-05-10");
-    expect(await value("Please select a time")).toBe(step === "submit" ? "10:00-11:00" : "");
+    expect(await value(text.book_a_tour_date_hint)).toBe("2024-05-10");
+    expect(await value(text.book_a_tour_time_hint)).toBe(step === "submit" ? "10:00-11:00" : "");
     expect((await calls("ActivityIndicatorChannel")).map((call) => call.method).slice(-2)).toEqual([
       "show",
       "dismiss",

@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import "lumenkit-page";
+import { intl } from "velk";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
 import { settings } from "velk/settings";
 import { BusinessCooperationPage } from "./BusinessCooperationPage";
@@ -57,9 +58,9 @@ describe("the partnership cards", () => {
 
 describe("the social rows", () => {
   it.each([
-    ["TikTok: QuorixSpaces", "tiktok", settings.partnershipLinks.tiktok],
-    ["Weibo: QuorixSpaces", "weibo", settings.partnershipLinks.weibo],
-    ["Facebook: QuorixSpaces", "facebook", settings.partnershipLinks.facebook],
+    [intl.get("business_cooperation_social_media_tik_tok"), "tiktok", settings.partnershipLinks.tiktok],
+    [intl.get("business_cooperation_social_media_weibo"), "weibo", settings.partnershipLinks.weibo],
+    [intl.get("business_cooperation_social_media_facebook"), "facebook", settings.partnershipLinks.facebook],
   ])("a tap on %s tracks it, then hands the host the account's link", async (name, type, link) => {
     render(<BusinessCooperationPage />);
     await userEvent.click(screen.getByRole("button", { name }));
@@ -68,8 +69,10 @@ describe("the social rows", () => {
 
   it("a tap on the wechat row sends nothing", async () => {
     render(<BusinessCooperationPage />);
-    await userEvent.click(screen.getByText("WeChat: QuorixSpaces"));
-    expect(screen.queryByRole("button", { name: "WeChat: QuorixSpaces" })).toBeNull();
+    await userEvent.click(screen.getByText(intl.get("business_cooperation_social_media_wechat")));
+    expect(
+      screen.queryByRole("button", { name: intl.get("business_cooperation_social_media_wechat") }),
+    ).toBeNull();
     expect(sent()).toEqual([]);
   });
 });

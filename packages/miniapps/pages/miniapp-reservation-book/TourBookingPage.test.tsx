@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import "lumenkit-page";
+import { intl } from "velk";
 import type { BridgeMessage } from "velk/bridge";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
 import { answerFetchFromBackend, type SimulatedBackend } from "velk/bridge/testing/simulatedBackend";
@@ -48,7 +49,8 @@ const indicator = () => sent("ActivityIndicatorChannel").map((m) => m.method);
 const row = (placeholder: string) =>
   screen.getByPlaceholderText(placeholder).closest<HTMLElement>("[role=button]")!;
 const field = (placeholder: string) => screen.getByPlaceholderText<HTMLInputElement>(placeholder).value;
-const submitButton = () => screen.getByText("Submit").closest<HTMLElement>("velk-button")!;
+const submitButton = () =>
+  screen.getByText(intl.get("book_a_tour_submit")).closest<HTMLElement>("velk-button")!;
 
 const settle = () =>
   act(async () => {
@@ -78,7 +80,7 @@ async function tapAndChoose(placeholder: string, index: number) {
 }
 
 async function pickDate(date: string) {
-  fireEvent.click(row("Please select a date"));
+  fireEvent.click(row(intl.get("book_a_tour_date_hint")));
   const picker = sent("DatePickerChannel").at(-1)!;
   await act(() => host().answer(picker.uuid, { code: 0, data: { dateString: date } }));
 }
@@ -87,20 +89,20 @@ async function pickDate(date: string) {
 async function fillFromBuilding() {
   await openPage(FROM_BUILDING);
   await pickDate("2024-05-10");
-  await tapAndChoose("Please select a time", 0);
-  await tapAndChoose("Please select a purpose", 0);
+  await tapAndChoose(intl.get("book_a_tour_time_hint"), 0);
+  await tapAndChoose(intl.get("book_a_tour_purpose_hint"), 0);
 }
 
 describe("loading the cities", () => {
   it("presets the building page's city and building, with the date open and submit disabled", async () => {
     await openPage(FROM_BUILDING);
     expect([
-      field("Please select a city"),
-      field("Please select a location"),
-      field("Please select a date"),
+      field(intl.get("book_a_tour_city_hint")),
+      field(intl.get("book_a_tour_community_hint")),
+      field(intl.get("book_a_tour_date_hint")),
     ]).toEqual(["Shanghai", "Xintiandi", ""]);
-    expect(screen.getByText("Location").parentElement).not.toHaveClass(/locked/);
-    expect(screen.getByText("Time").className).toMatch(/locked/);
+    expect(screen.getByText(intl.get("book_a_tour_community")).parentElement).not.toHaveClass(/locked/);
+    expect(screen.getByText(intl.get("book_a_tour_time")).className).toMatch(/locked/);
     expect(submitButton().style.pointerEvents).toBe("none");
     // The first load goes without the host's indicator.
     expect(indicator()).toEqual([]);
@@ -108,8 +110,12 @@ describe("loading the cities", () => {
 
   it("with a city it does not know presets nothing, and the locked rows send nothing", async () => {
     await openPage({ ...FROM_BUILDING, cityUuid: "a0000000-0000-4000-8000-000000000999" });
-    expect(field("Please select a city")).toBe("");
-    for (const placeholder of ["Please select a location", "Please select a date", "Please select a time"])
+    expect(field(intl.get("book_a_tour_city_hint"))).toBe("");
+    for (const placeholder of [
+      intl.get("book_a_tour_community_hint"),
+      intl.get("book_a_tour_date_hint"),
+      intl.get("book_a_tour_time_hint"),
+    ])
       fireEvent.click(row(placeholder));
     await settle();
     expect([wheels(), sent("DatePickerChannel"), requests(TIMES)]).toEqual([[], [], []]);
@@ -151,16 +157,16 @@ describe("loading the cities", () => {
     await waitFor(() => expect(requests(LOCATIONS)).toHaveLength(2));
     await settle();
     expect(indicator()).toEqual(["show", "dismiss"]);
-    expect(field("Please select a location")).toBe("Xintiandi");
+    expect(field(intl.get("book_a_tour_community_hint"))).toBe("Xintiandi");
   });
 });
 
 describe("the wheels", () => {
   it("send their labels and start position as JSON texts, reopening at the current choice", async () => {
     await openPage();
-    await tapAndChoose("Please select the company size", 2);
-    fireEvent.click(row("Please select the company size"));
-    await tapAndChoose("Please select a purpose", 4);
+    await tapAndChoose(intl.get("book_a_tour_staffs_hint"), 2);
+    fireEvent.click(row(intl.get("book_a_tour_staffs_hint")));
+    await tapAndChoose(intl.get("book_a_tour_purpose_hint"), 4);
     expect(wheels().map((m) => m.params)).toEqual([
       { items: JSON.stringify(["1-20", "21-100", "101-1000", "1000+"]), currentIndex: "0" },
       { items: JSON.stringify(["1-20", "21-100", "101-1000", "1000+"]), currentIndex: "2" },
@@ -177,7 +183,7 @@ describe("the wheels", () => {
         currentIndex: "0",
       },
     ]);
-    expect(field("Please select a purpose")).toBe("1-day trial");
+    expect(field(intl.get("book_a_tour_purpose_hint"))).toBe("1-day trial");
   });
 
   it("open the location wheel at the preset building and the city wheel at the preset city", async () => {
@@ -186,8 +192,8 @@ describe("the wheels", () => {
       buildingName: "Jing'an Temple",
       buildUuid: "b0000000-0000-4000-8000-000000000101",
     });
-    fireEvent.click(row("Please select a city"));
-    fireEvent.click(row("Please select a location"));
+    fireEvent.click(row(intl.get("book_a_tour_city_hint")));
+    fireEvent.click(row(intl.get("book_a_tour_community_hint")));
     expect(wheels().map((m) => m.params)).toEqual([
       { items: JSON.stringify(["Shanghai", "Beijing", "Hangzhou"]), currentIndex: "0" },
       { items: JSON.stringify(["Xintiandi", "Jing'an Temple"]), currentIndex: "1" },
@@ -196,19 +202,21 @@ describe("the wheels", () => {
 
   it("ignore a location answer once another city was chosen", async () => {
     await openPage(FROM_BUILDING);
-    fireEvent.click(row("Please select a location"));
+    fireEvent.click(row(intl.get("book_a_tour_community_hint")));
     const locationWheel = wheels().at(-1)!;
-    await tapAndChoose("Please select a city", 1);
+    await tapAndChoose(intl.get("book_a_tour_city_hint"), 1);
     await choose(locationWheel, 1);
-    expect([field("Please select a city"), field("Please select a location")]).toEqual(["Beijing", ""]);
+    expect([field(intl.get("book_a_tour_city_hint")), field(intl.get("book_a_tour_community_hint"))]).toEqual(
+      ["Beijing", ""],
+    );
   });
 
   it("send the uuid of the chosen one of two buildings of one name", async () => {
     await openPage();
-    await tapAndChoose("Please select a city", 2);
-    await tapAndChoose("Please select a location", 1);
+    await tapAndChoose(intl.get("book_a_tour_city_hint"), 2);
+    await tapAndChoose(intl.get("book_a_tour_community_hint"), 1);
     await pickDate("2024-05-10");
-    fireEvent.click(row("Please select a time"));
+    fireEvent.click(row(intl.get("book_a_tour_time_hint")));
     await settle();
     expect((requests(TIMES)[0].params as { url: string }).url).toContain(
       "buildingUuid=b0000000-0000-4000-8000-000000000572&date=2024-05-10",
@@ -220,8 +228,8 @@ describe("the available times", () => {
   it("open the wheel at the first slot, in the backend's wording", async () => {
     await openPage(FROM_BUILDING);
     await pickDate("2024-05-10");
-    fireEvent.click(row("Please select a time"));
-    fireEvent.click(row("Please select a time"));
+    fireEvent.click(row(intl.get("book_a_tour_time_hint")));
+    fireEvent.click(row(intl.get("book_a_tour_time_hint")));
     await settle();
     expect(requests(TIMES)).toHaveLength(1);
     expect(indicator()).toEqual(["show", "dismiss"]);
@@ -251,7 +259,7 @@ describe("the available times", () => {
     await openPage(FROM_BUILDING);
     await pickDate(fault ? "2024-05-10" : "2024-05-11");
     if (fault) backend.fault(fault.kind === "failure" ? "NetWork.fetch" : TIMES, fault);
-    fireEvent.click(row("Please select a time"));
+    fireEvent.click(row(intl.get("book_a_tour_time_hint")));
     await settle();
     expect(toasts()).toEqual([toast]);
     expect(wheels()).toEqual([]);
@@ -261,12 +269,12 @@ describe("the available times", () => {
     await openPage(FROM_BUILDING);
     await pickDate("2024-05-10");
     backend.fault(TIMES, { kind: "delay", ms: 20 });
-    fireEvent.click(row("Please select a time"));
+    fireEvent.click(row(intl.get("book_a_tour_time_hint")));
     const picker = sent("DatePickerChannel").at(-1)!;
     await act(() => host().answer(picker.uuid, { code: 0, data: { dateString: "2024-05-11" } }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
     await settle();
-    expect(field("Please select a date")).toBe("2024-05-11");
+    expect(field(intl.get("book_a_tour_date_hint"))).toBe("2024-05-11");
     expect(wheels()).toEqual([]);
   });
 });
@@ -311,7 +319,7 @@ describe("submitting", () => {
     await settle();
     expect(toasts()).toEqual([{ message: "Slot taken", level: "error" }]);
     expect(sent("NavigatorChannel")).toEqual([]);
-    expect(field("Please select a time")).toBe("10:00-11:00");
+    expect(field(intl.get("book_a_tour_time_hint"))).toBe("10:00-11:00");
     expect(submitButton().style.pointerEvents).not.toBe("none");
   });
 });

@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import "lumenkit-page";
+import { intl } from "velk";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
 import { SuccessPage } from "./SuccessPage";
 
@@ -124,7 +125,9 @@ describe("the completion page's buttons", () => {
   it("shows each source's texts, the tip only when its flow left the identity unverified", () => {
     openWith("JOIN_COMPANY_NOT_AUTHORIZED");
     expect(screen.getByRole("heading")).toHaveTextContent("Successfully joined the company");
-    expect(screen.getByText("Verify your identity to unlock all member services")).toBeInTheDocument();
+    expect(
+      screen.getByText(intl.get("cid_join_company_success_without_authorized_tips")),
+    ).toBeInTheDocument();
   });
 
   it.each([["SOMETHING_ELSE"], [undefined], ["toString"]])(

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { withErrorBoundary } from "lumenkit-page";
-import type { Fault } from "../../../../../host/app/faults";
+import type { Fault } from "../../../../host/app/faults";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
 import { shopHost } from "../miniapp-mall-home/testing/shopHost";
 import { CityListPage } from "./CityListPage";

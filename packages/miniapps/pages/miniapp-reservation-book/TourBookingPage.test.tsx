@@ -142,6 +142,12 @@ describe("loading the cities", () => {
     ],
     ["an HTTP failure", { kind: "http500" }, "Couldn't load. Please check the internet connection.", false],
     ["a bridge failure", { kind: "failure", data: { message: "Offline" } }, "Offline", true],
+    [
+      "a bridge failure without a message",
+      { kind: "failure", data: { message: "" } },
+      "Couldn't load. Please check the internet connection.",
+      true,
+    ],
   ] as const)("%s shows the failure view with %j", async (_case, fault, text, toast) => {
     backend.fault(fault.kind === "failure" ? "NetWork.fetch" : LOCATIONS, fault);
     await openPage(FROM_BUILDING);
@@ -198,6 +204,22 @@ describe("the wheels", () => {
       { items: JSON.stringify(["Shanghai", "Beijing", "Hangzhou"]), currentIndex: "0" },
       { items: JSON.stringify(["Xintiandi", "Jing'an Temple"]), currentIndex: "1" },
     ]);
+  });
+
+  it("apply each answer of a wheel that answers more than once, the last one standing", async () => {
+    await openPage();
+    fireEvent.click(row(intl.get("book_a_tour_purpose_hint")));
+    const purposeWheel = wheels().at(-1)!;
+    await choose(purposeWheel, 4);
+    await choose(purposeWheel, 6);
+    expect(field(intl.get("book_a_tour_purpose_hint"))).toBe("Other");
+  });
+
+  it("keep the notes within 600 characters", async () => {
+    await openPage();
+    expect(
+      screen.getByPlaceholderText<HTMLTextAreaElement>(intl.get("book_a_tour_remark_hint")).maxLength,
+    ).toBe(600);
   });
 
   it("ignore a location answer once another city was chosen", async () => {

@@ -54,6 +54,15 @@ describe("the help search screen", () => {
     await help.answer(search("pri"), "bridgeFailure");
     expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
     expect(boldTexts()).toEqual(["prin"]);
+    expect(searches()).toEqual([search("p"), search("pr"), search("pri"), search("prin")]);
+  });
+
+  it("is the screen the router draws for the page search: titled, with a field that takes text and asks nothing yet", async () => {
+    await openSearch();
+    expect(screen.getByText("Search")).toBeInTheDocument();
+    expect(field()).not.toHaveAttribute("readonly");
+    expect(searches()).toEqual([]);
+    expect(screen.queryByText("Didn't find the answer? Raise a ticket.")).toBeNull();
   });
 
   it.each([

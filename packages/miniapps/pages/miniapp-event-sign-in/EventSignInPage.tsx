@@ -8,9 +8,10 @@ import { theme } from "velk/theme";
 import styles from "./EventSignInPage.module.css";
 import { useEventSignIn } from "./useEventSignIn";
 
-// Over the button's own inline look: bold black on the theme's grey.
+// A button without a look of its own, in the standard size: bold black on the theme's grey.
 const DONE_LOOK = {
   marginTop: "16px",
+  padding: "12px 24px",
   borderRadius: "4px",
   fontSize: "16px",
   fontWeight: "bold",

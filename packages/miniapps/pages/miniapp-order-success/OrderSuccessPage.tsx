@@ -93,10 +93,10 @@ export function OrderSuccessPage() {
         </View>
       ) : null}
       <View className={styles.footer}>
-        <Button type="primary" shape="circle" className={styles.button} onClick={viewOrder}>
+        <Button type="primary" className={styles.button} onClick={viewOrder}>
           {intl.get("zo_mira_order_view_order")}
         </Button>
-        <Button shape="circle" className={`${styles.button} ${styles.done}`} onClick={done}>
+        <Button className={`${styles.button} ${styles.done}`} onClick={done}>
           {intl.get("zo_mira_credit_buy_complete")}
         </Button>
       </View>

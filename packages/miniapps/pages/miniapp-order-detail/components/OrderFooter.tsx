@@ -15,7 +15,7 @@ export function OrderFooter({ actions, onAction }: OrderFooterProps) {
           key={action.kind}
           className={styles.button}
           type={action.primary ? "primary" : "default"}
-          shape="circle"
+
           plain={!action.primary}
           disabled={action.disabled}
           onClick={() => onAction(action.kind)}

@@ -1,4 +1,5 @@
 import { defineService } from "../../service";
+import { bookingRoutes, reservationPaymentLines } from "./bookings";
 import type { ReservationState } from "./records";
 import { roomRoutes } from "./rooms";
 import seed from "./seed.json";
@@ -6,5 +7,6 @@ import seed from "./seed.json";
 export default defineService<ReservationState>({
   name: "reservationService",
   seed: seed as ReservationState,
-  routes: [...roomRoutes],
+  routes: [...roomRoutes, ...bookingRoutes],
+  paymentLines: reservationPaymentLines,
 });

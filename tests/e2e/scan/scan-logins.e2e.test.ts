@@ -10,7 +10,6 @@ import { collectFaults } from "../pageFaults";
 const browser: Browser | null = await launchBrowser();
 
 const WEBSITE = "plexhub/qxhbBackend/api/v2/app/qrcode-login/status";
-const PLUGIN = "plexhub/userService/api/v1/app/users/me/confirmQrCodeLogin";
 const LIN_WEI = "7c0f4a52-0d6e-4c7e-9a51-5b2f3f6e9a01";
 const ZHOU_MIN = "7c0f4a52-0d6e-4c7e-9a51-5b2f3f6e9a02";
 const PRINTER = "PRN-JA-0301";
@@ -253,10 +252,6 @@ describe.skipIf(!browser)("the scanned logins", () => {
     it("lists the member's companies, logs in with the one picked and opens the result page with the building action", async () => {
       await launch("miniapp-print", { refId: PRINTER, userId: LIN_WEI, locationId: LOCATION });
       await printer().getByText("Select an account").waitFor();
-      const row = (name: string) =>
-        printer()
-          .locator("div", { has: printer().getByText(name, { exact: true }) })
-          .last();
       // The row holds the names' column and the selection picture.
       const picture = (name: string) =>
         printer().getByText(name, { exact: true }).locator("xpath=../..").locator("img");

@@ -90,8 +90,8 @@ describe.skipIf(!browser)("the meeting rooms page", () => {
     await expect.poll(() => frame.locator("text=距你2.86km").count()).toBe(1);
     expect(await frame.locator("text=Xintiandi").first().isVisible()).toBe(true);
     expect(await frame.locator("text=09:00-18:00").count()).toBe(1);
-    await expect.poll(() => freeCells("B02")).toBe(12);
-    expect(await freeCells("A01")).toBe(15);
+    await expect.poll(() => freeCells("B02")).toBe(15);
+    expect(await freeCells("A01")).toBe(13);
     expect(await card("B02").locator("button").isEnabled()).toBe(true);
     expect(await card("D04").textContent()).toContain("￥\u00a060.00\u00a0/\u00a030 分钟  起");
     expect(await card("D04").textContent()).toContain("无");
@@ -108,7 +108,7 @@ describe.skipIf(!browser)("the meeting rooms page", () => {
       ([name, uuid]) => window.quorixHost!.launch(name, { locationUuid: uuid }, "zh-Hans"),
       [PAGE, XINTIANDI],
     );
-    await expect.poll(() => freeCells("B02")).toBe(12);
+    await expect.poll(() => freeCells("B02")).toBe(15);
     expect(await notice.count()).toBe(0);
     expect(faults).toEqual([]);
     await close();
@@ -116,7 +116,7 @@ describe.skipIf(!browser)("the meeting rooms page", () => {
 
   it("a day tab and a calendar pick read that day's half hours; the pick starts the strip", async () => {
     const { page, frame, freeCells, calls, fetched, faults, close } = await open();
-    await expect.poll(() => freeCells("B02")).toBe(12);
+    await expect.poll(() => freeCells("B02")).toBe(15);
     await frame.locator("text=周三").click();
     await expect.poll(fetched).toContain(`/${SLOT}room-b?date=2024-05-08`);
     // r-up holds B02 from 14:00 to 15:00 on Wednesday.
@@ -194,7 +194,7 @@ describe.skipIf(!browser)("the meeting rooms page", () => {
           [SLOT],
         ),
     });
-    await expect.poll(() => freeCells("A01")).toBe(15);
+    await expect.poll(() => freeCells("A01")).toBe(13);
     expect(await freeCells("B02")).toBe(0);
     expect(await card("B02").locator("button").isDisabled()).toBe(true);
     expect(await frame.locator("text=Xintiandi").count()).toBe(0);
@@ -215,7 +215,7 @@ describe.skipIf(!browser)("the meeting rooms page", () => {
       .toEqual([{ message: "暂停预订", level: "error" }]);
     // Tapping the day again searches again, and the list comes.
     await refused.frame.locator("text=今天").click();
-    await expect.poll(() => refused.freeCells("B02")).toBe(12);
+    await expect.poll(() => refused.freeCells("B02")).toBe(15);
     await refused.close();
   });
 
@@ -227,7 +227,8 @@ describe.skipIf(!browser)("the meeting rooms page", () => {
     await expect.poll(() => frame.locator(".velk-timeline").count()).toBe(4);
     expect(await freeCells("A01")).toBe(0);
     await frame.locator("text=Tomorrow").click();
-    await expect.poll(() => freeCells("A01")).toBe(18);
+    // The 6th on that wall clock: open 09:00-18:00 but for r-other's 13:00-14:00.
+    await expect.poll(() => freeCells("A01")).toBe(16);
     await close();
   });
 });

@@ -1,5 +1,5 @@
 // The two building reads: the fixed record, and what depends on the member's position.
-import { badRequest, BackendError } from "../../envelope";
+import { BackendError } from "../../envelope";
 import type { RouteContext, ServiceRoute } from "../../service";
 import { distanceMetres, readPosition } from "./geo";
 import type { Building, BuildingState } from "./records";
@@ -12,55 +12,47 @@ export function findBuilding(state: BuildingState, uuid: unknown): Building {
   return building;
 }
 
+// The members of the fixed record; the building info page reads its members from here alone.
+const FIXED_MEMBERS = [
+  "uuid",
+  "cityUuid",
+  "name",
+  "address",
+  "latitude",
+  "longitude",
+  "image",
+  "images",
+  "description",
+  "communityTel",
+  "communityEmail",
+  "communityWorkingTime",
+  "virtualTourUrl",
+  "poPrices",
+  "minDedicatedDeskPrice",
+  "minHotDeskPrice",
+] as const satisfies readonly (keyof Building)[];
+
 function fixedRecord(context: Context) {
   context.member();
-  const {
-    uuid,
-    cityUuid,
-    name,
-    address,
-    latitude,
-    longitude,
-    image,
-    images,
-    description,
-    communityTel,
-    communityEmail,
-    communityWorkingTime,
-    virtualTourUrl,
-    poPrices,
-    minDedicatedDeskPrice,
-    minHotDeskPrice,
-  } = findBuilding(context.state, context.params.uuid);
-  return {
-    uuid,
-    cityUuid,
-    name,
-    address,
-    latitude,
-    longitude,
-    image,
-    images,
-    description,
-    communityTel,
-    communityEmail,
-    communityWorkingTime,
-    virtualTourUrl,
-    poPrices,
-    minDedicatedDeskPrice,
-    minHotDeskPrice,
-  };
+  const building = findBuilding(context.state, context.params.uuid);
+  // A member the building lacks (no virtual tour, no offices) stays absent rather than null.
+  return Object.fromEntries(
+    FIXED_MEMBERS.filter((member) => building[member] !== undefined).map((member) => [
+      member,
+      building[member],
+    ]),
+  );
 }
 
 function extra(context: Context) {
   context.member();
   const building = findBuilding(context.state, context.params.uuid);
+  // Without a usable position the answer simply has no distance: the rest does not depend on it.
   const position = readPosition(context.query.latitude, context.query.longitude);
-  if (!position) throw badRequest("latitude and longitude are required");
   return {
     uuid: building.uuid,
     cityUuid: building.cityUuid,
-    distance: distanceMetres(position, building),
+    ...(position && { distance: distanceMetres(position, building) }),
     image: building.image,
     commercials: building.commercials,
     transportations: building.transportations,

@@ -1,5 +1,5 @@
-/** Mean earth radius in metres, as the haversine formula uses it. */
-const EARTH_RADIUS_M = 6_371_008.8;
+/** The earth's radius in metres that every distance of the backend uses. */
+const EARTH_RADIUS_M = 6_371_000;
 
 const radians = (degrees: number) => (degrees * Math.PI) / 180;
 

@@ -32,7 +32,19 @@ describe("the building reads", () => {
       communityEmail: expect.stringMatching(/\.test$/),
     });
     expect(data.images).toHaveLength(3);
-    expect(data).not.toHaveProperty("distance");
+    expect(data).toMatchObject({ minDedicatedDeskPrice: 1800, minHotDeskPrice: 0 });
+    expect(Object.keys(data.poPrices as object)).toHaveLength(2);
+    for (const member of ["distance", "commercials", "locationDoorTypes"])
+      expect(data).not.toHaveProperty(member);
+  });
+
+  it("leaves out the virtual tour and office prices of a building without them", async () => {
+    const { data } = await get(
+      "plexhub/qxhbBackend/api/v1/app/buildings/b0000000-0000-4000-8000-000000000101",
+    );
+    expect(data.name).toBe("Jing'an Temple");
+    expect(data).not.toHaveProperty("virtualTourUrl");
+    expect(data).not.toHaveProperty("poPrices");
   });
 
   it("answers the distance from the given position with the extra members", async () => {
@@ -44,14 +56,25 @@ describe("the building reads", () => {
     expect(data.distance).toBeGreaterThan(2000);
     expect(data).toHaveProperty("airConditionerTime");
     expect(data).toHaveProperty("transportations");
+    expect(data).not.toHaveProperty("description");
+  });
+
+  it.each([
+    ["no position", ""],
+    ["a latitude beyond 90", "?latitude=91&longitude=121"],
+    ["a position that is no number", "?latitude=north&longitude=121"],
+  ])("answers the extra members without a distance for %s", async (_case, query) => {
+    const { code, data } = await get(`plexhub/qxhbBackend/api/v2/buildings/extra/${XINTIANDI}${query}`);
+    expect(code).toBe(0);
+    expect(data).not.toHaveProperty("distance");
+    expect(data.uuid).toBe(XINTIANDI);
   });
 
   it.each([
     ["an unknown building", "plexhub/qxhbBackend/api/v1/app/buildings/b-nowhere", LIN_WEI],
-    ["extra without a position", `plexhub/qxhbBackend/api/v2/buildings/extra/${XINTIANDI}`, LIN_WEI],
     [
-      "extra with a latitude beyond 90",
-      `plexhub/qxhbBackend/api/v2/buildings/extra/${XINTIANDI}?latitude=91&longitude=121`,
+      "extra of an unknown building",
+      "plexhub/qxhbBackend/api/v2/buildings/extra/b-nowhere?latitude=31&longitude=121",
       LIN_WEI,
     ],
     ["a request without a member", `plexhub/qxhbBackend/api/v1/app/buildings/${XINTIANDI}`, ""],
@@ -65,12 +88,14 @@ describe("the building reads", () => {
 describe("distances", () => {
   it.each([
     [HERE, HERE, 0],
-    // One degree of latitude is about 111.2 km anywhere.
+    // A degree along a meridian is R × π / 180 with R = 6,371,000 m; half the equator R × π.
     [{ latitude: 0, longitude: 0 }, { latitude: 1, longitude: 0 }, 111_195],
-    // Shanghai's fixture position to Sanlitun, Beijing.
-    [HERE, { latitude: 39.9334, longitude: 116.4547 }, 1_069_000],
-  ])("from %j to %j is about %i m", (from, to, metres) => {
-    expect(Math.abs(distanceMetres(from, to) - metres)).toBeLessThanOrEqual(metres / 100 + 1);
+    [{ latitude: 0, longitude: 0 }, { latitude: 0, longitude: 180 }, 20_015_087],
+    [{ latitude: 0, longitude: 179.5 }, { latitude: 0, longitude: -179.5 }, 111_195],
+    // The fixture position to Xintiandi, whose distance the rooms page shows.
+    [HERE, { latitude: 31.2196, longitude: 121.4752 }, 2_857],
+  ])("from %j to %j is %i m", (from, to, metres) => {
+    expect(distanceMetres(from, to)).toBe(metres);
   });
 
   it("puts every seeded building a few hundred metres to a few kilometres from the fixture position, or in another city", () => {

@@ -20,9 +20,11 @@ export interface Building {
   communityEmail: string;
   /** "09:00-18:00". */
   communityWorkingTime: string;
-  virtualTourUrl: string;
-  /** Private-office prices shown by the building info page, yuan per month. */
-  poPrices: { seats: string; price: number }[];
+  /** The virtual tour's address; absent for a building without one. */
+  virtualTourUrl?: string;
+  /** Private-office prices by label, yuan per month; absent for a building without offices. */
+  poPrices?: Partial<Record<string, OfficePrices>>;
+  /** Yuan per desk and month; 0 for none. */
   minDedicatedDeskPrice: number;
   minHotDeskPrice: number;
   commercials: { name: string }[];
@@ -30,6 +32,14 @@ export interface Building {
   buildingInsideParkingList: string;
   buildingOutsideParkingList: string;
   airConditionerTime: string;
+  /** How the doors open ("QR_CODE"); empty: a keycard from the community. Read by the pass pages. */
+  locationDoorTypes: string[];
+}
+
+/** The private offices under one label: the lowest seat price and one entry per office size. */
+export interface OfficePrices {
+  minSeatPrice: number;
+  details: { capacity: number; minSeatPrice: number; minOfficePrice?: number }[];
 }
 
 export interface BuildingState {

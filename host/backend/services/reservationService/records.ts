@@ -6,7 +6,7 @@ export interface City {
   name: string;
 }
 
-/** A bookable meeting room. Its opening hours hold for every date. */
+/** A bookable meeting room. It can be booked in its building's opening hours, on every date. */
 export interface Room {
   uuid: string;
   name: string;
@@ -18,18 +18,14 @@ export interface Room {
   /** Yuan per half hour, as seeded (a number or a numeric text). */
   minPrice: number | string;
   roomFacilities: string[];
-  /** "HH:mm" in the backend's zone: the first bookable half hour starts at `openTime`. */
-  openTime: string;
-  /** "HH:mm": the last bookable half hour ends at `closeTime`. */
-  closeTime: string;
 }
 
-/** A room reservation. Its status is derived (see `reservationRules.ts`), never stored. */
+/** A room reservation. Its status is derived (`conferenceStatus`), never stored. */
 export interface Reservation {
   uuid: string;
   roomUuid: string;
   organizerUuid: string;
-  /** The members taking part, the organizer among them while they have not left. */
+  /** The members taking part (`userService` uuids), the organizer among them while they have not left. */
   participantUuids: string[];
   /** Wall-clock texts "YYYY-MM-DD HH:mm:ss" in the backend's zone, on half-hour marks. */
   startTime: string;

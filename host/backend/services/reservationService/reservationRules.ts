@@ -1,5 +1,5 @@
 // The rules every space-reservation route follows: when a reservation is paid, which half hours it
-// holds, and which half hours of a room can be booked.
+// holds, what status it reads, and which half hours of a room can be booked.
 import { latestPayment, type PaymentState } from "../paymentService/payments";
 import type { Reservation, Room, RoomSlot } from "./records";
 import { minutesOf, onDate, parseWall, WALL_DATE_TIME } from "./wallTime";
@@ -24,11 +24,47 @@ export function reservationSpan(reservation: Reservation, zone: string): [number
   return start === undefined || end === undefined ? undefined : [start, end];
 }
 
+export type ConferenceStatus = "IN_VALID" | "RESERVED" | "ON_GOING" | "FINISHED" | "CANCELED";
+
+/**
+ * What a reservation reads as now: cancelled first, then unpaid ("IN_VALID"), then by the clock
+ * against its [start, end) in the backend's zone.
+ */
+export function conferenceStatus(
+  reservation: Reservation,
+  world: Pick<SlotWorld, "now" | "zone" | "payments">,
+): ConferenceStatus {
+  if (reservation.canceled) return "CANCELED";
+  if (!isPaid(reservation, world.payments)) return "IN_VALID";
+  const span = reservationSpan(reservation, world.zone);
+  if (!span || world.now >= span[1]) return "FINISHED";
+  return world.now >= span[0] ? "ON_GOING" : "RESERVED";
+}
+
+/** A building as the slot rule needs it: its opening hours "HH:mm-HH:mm" in the backend's zone. */
+export interface OpeningHours {
+  uuid: string;
+  communityWorkingTime: string;
+}
+
 export interface SlotWorld {
   now: number;
   zone: string;
   reservations: readonly Reservation[];
   payments: PaymentState;
+  /** The `qxhbBackend` buildings the rooms stand in. */
+  buildings: readonly OpeningHours[];
+}
+
+/** [open, close) in minutes of the day; undefined for a building without readable hours. */
+export function openingMinutes(hours: unknown): [number, number] | undefined {
+  if (typeof hours !== "string") return undefined;
+  const [from, to, ...rest] = hours.split("-").map((part) => part.trim());
+  const open = minutesOf(from);
+  const close = minutesOf(to);
+  return rest.length === 0 && open !== undefined && close !== undefined && open < close
+    ? [open, close]
+    : undefined;
 }
 
 /** The instants [start, end) a room is held by paid, uncancelled reservations. */
@@ -44,13 +80,13 @@ const clock = (minutes: number) =>
 
 /**
  * A room's 48 half hours of a "YYYY-MM-DD" day from 00:00 (the last one ends "24:00"). A half hour
- * can be booked when it lies in the room's opening hours, has not started yet, and no paid,
+ * can be booked when it lies in the building's opening hours, starts after now, and no paid,
  * uncancelled reservation of the room overlaps it. Undefined for a date that is no real day.
  */
 export function roomSlots(room: Room, dateText: string, world: SlotWorld): RoomSlot[] | undefined {
   if (onDate(dateText, 0, world.zone) === undefined) return undefined;
-  const open = minutesOf(room.openTime) ?? 0;
-  const close = minutesOf(room.closeTime) ?? 0;
+  const building = world.buildings.find((entry) => entry.uuid === room.locationUuid);
+  const [open, close] = openingMinutes(building?.communityWorkingTime) ?? [0, 0];
   const held = heldSpans(room, world);
   return Array.from({ length: SLOTS_PER_DAY }, (_, index) => {
     const startMinute = index * SLOT_MINUTES;
@@ -60,7 +96,7 @@ export function roomSlots(room: Room, dateText: string, world: SlotWorld): RoomS
     const isEnable =
       startMinute >= open &&
       endMinute <= close &&
-      start >= world.now &&
+      start > world.now &&
       !held.some(([heldStart, heldEnd]) => heldStart < end && start < heldEnd);
     return { startTime: clock(startMinute), endTime: clock(endMinute), isEnable };
   });

@@ -2,6 +2,7 @@
 import { badRequest, BackendError } from "../../envelope";
 import type { RouteContext, ServiceRoute } from "../../service";
 import paymentService from "../paymentService/service";
+import qxhbBackend from "../qxhbBackend/service";
 import type { ReservationState, Room } from "./records";
 import { isRangeFree, roomSlots, SLOT_MINUTES, type SlotWorld } from "./reservationRules";
 import { parseWall, wallTextOfSearchTime, WALL_DATE } from "./wallTime";
@@ -16,6 +17,7 @@ export function slotWorld(context: Context): SlotWorld {
     zone: context.clock.timeZone,
     reservations: context.state.reservations,
     payments: context.service(paymentService),
+    buildings: context.service(qxhbBackend).buildings,
   };
 }
 

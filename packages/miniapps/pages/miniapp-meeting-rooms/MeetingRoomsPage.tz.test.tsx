@@ -66,9 +66,9 @@ describe("the meeting rooms page", () => {
     expect(await screen.findByText("2.86km")).toBeInTheDocument();
     expect(screen.getByText("09:00-18:00")).toBeInTheDocument();
     await waitFor(() => expect(freeCells("B02")).toBeGreaterThan(0));
-    // Monday from 10:30 (10:00 has begun), B02 without r-other's 14:00-15:30, all until 18:00.
-    expect(freeCells("B02")).toBe(12);
-    expect(freeCells("A01")).toBe(15);
+    // Monday from 10:30 (10:00 has begun) until 18:00; A01 without r-other's 13:00-14:00.
+    expect(freeCells("B02")).toBe(15);
+    expect(freeCells("A01")).toBe(13);
     expect(bookButton("B02").disabled).toBe(false);
     expect(screen.getByText("Today").parentElement).toHaveTextContent("06");
     expect(tracked()[0]).toEqual({
@@ -134,7 +134,7 @@ describe("the meeting rooms page", () => {
 
   it("on another day shows no cells until that day's reads answer, never the earlier day's", async () => {
     const { freeCells, bookButton, fault } = await openPage();
-    await waitFor(() => expect(freeCells("B02")).toBe(12));
+    await waitFor(() => expect(freeCells("B02")).toBe(15));
     fault(`${SLOT}room-b`, { kind: "delay", ms: 300 });
     fireEvent.click(screen.getByText("Wednesday"));
     await waitFor(() => expect(urls()).toContain(`/${SLOT}room-a?date=2024-05-08`));
@@ -151,7 +151,7 @@ describe("the meeting rooms page", () => {
 
   it("a date picked in the calendar starts the strip, and every later pick acts on the page as it is then", async () => {
     const { freeCells } = await openPage();
-    await waitFor(() => expect(freeCells("A01")).toBe(15));
+    await waitFor(() => expect(freeCells("A01")).toBe(13));
     fireEvent.click(document.querySelector("[class*=calendar] .velk-icon")!);
     const picker = sent("DatePickerChannel", "selectDate")[0] as BridgeMessage;
     expect(picker.params).toEqual({ dateString: "2024-05-06", format: "yyyy-MM-dd" });
@@ -172,7 +172,7 @@ describe("the meeting rooms page", () => {
 
   it("without a position leaves the header empty and still lists the rooms", async () => {
     const { freeCells } = await openPage({ position: false });
-    await waitFor(() => expect(freeCells("A01")).toBe(15));
+    await waitFor(() => expect(freeCells("A01")).toBe(13));
     expect(screen.queryByText("Xintiandi")).toBeNull();
     expect(urls().some((url) => url.includes("/buildings/"))).toBe(false);
   });
@@ -185,7 +185,7 @@ describe("the meeting rooms page", () => {
       code: 1,
       msg: "Building closed",
     });
-    await waitFor(() => expect(freeCells("A01")).toBe(15));
+    await waitFor(() => expect(freeCells("A01")).toBe(13));
     await waitFor(() =>
       expect(sent("ToastMessage").map((m) => m.params)).toEqual([
         { message: "Building closed", level: "error" },

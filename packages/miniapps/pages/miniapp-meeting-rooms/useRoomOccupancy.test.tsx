@@ -42,16 +42,16 @@ describe("reading the rooms' free half hours", () => {
     backend.clock.set(Date.parse("2024-05-06T10:00:05+08:00"));
     const { result } = renderHook(() => useRoomOccupancy(undefined));
     await act(() => result.current.queryRoomOccupy(["room-b", "room-a"], "2024-05-06"));
-    await act(() => result.current.queryRoomOccupy(["room-b"], "2024-05-07"));
+    await act(() => result.current.queryRoomOccupy(["room-a"], "2024-05-07"));
 
     const monday = result.current.roomOccupyOn("2024-05-06");
     expect(Object.keys(monday).sort()).toEqual(["room-a", "room-b"]);
-    // r-other holds B02 from 14:00 to 15:30 on Monday only.
-    expect(monday["room-b"].availableTime).not.toContain("14:00-14:30");
-    expect(result.current.roomOccupyOn("2024-05-07")["room-b"].availableTime).toContain("14:00-14:30");
+    // r-other holds A01 from 13:00 to 14:00 on Monday only.
+    expect(monday["room-a"].availableTime).not.toContain("13:00-13:30");
+    expect(result.current.roomOccupyOn("2024-05-07")["room-a"].availableTime).toContain("13:00-13:30");
     expect(result.current.roomOccupyOn("2024-05-08")).toEqual({});
     expect(slotReads().map((m) => m.params.url)).toContain(
-      "/plexhub/reservationService/api/v1/meetingRoom/slot/room-b?date=2024-05-07",
+      "/plexhub/reservationService/api/v1/meetingRoom/slot/room-a?date=2024-05-07",
     );
   });
 

@@ -90,9 +90,9 @@ export function ConsultForm({
       .catch(showFailure);
 
   return (
-    <View className={styles.consult}>
+    <View className={styles.consultForm}>
       <View className={styles.backdrop} onClick={onClose} />
-      <View className={styles.panel}>
+      <View className={styles.consultPanel}>
         <Text className={styles.title}>{intl.get("zo_mira_consult_title")}</Text>
         <Form
           form={form}

@@ -1,0 +1,267 @@
+// The shop in the simulated host: from the home's city and products to a product, its variant sheet
+// and the order form; the city chooser, the city list, the consult form; and every failure.
+import type { Browser, FrameLocator, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import baseService from "../../../host/backend/services/baseService/service";
+import { startHost, type RunningHost } from "../../../host/server";
+import { distTestDir, launchBrowser, phone, requireTestBuild } from "../browser";
+import { collectFaults } from "../pageFaults";
+
+const browser: Browser | null = await launchBrowser();
+
+const SHANGHAI = "a0000000-0000-4000-8000-000000000021";
+const BEIJING = "a0000000-0000-4000-8000-000000000010";
+const FULL = "d0000000-0000-4000-8000-000000000001";
+const SKU_B = "e0000000-0000-4000-8000-000000000002";
+const GRAPHQL = "plexhub/chinaAggregation/graphql";
+const CITY = "plexhub/buildingInfoService/api/v1/city";
+const EMAIL = "plexhub/baseService/api/v1/open/email/send";
+const CITIES = "plexhub/spaceService/api/v3/fe/location/cities";
+
+type Fault =
+  | { kind: "envelope"; code: number; msg?: string }
+  | { kind: "http500" }
+  | { kind: "failure" }
+  | { kind: "delay"; ms: number };
+
+describe.skipIf(!browser)("the shop", () => {
+  let host: RunningHost;
+  let page: Page;
+  let faults: string[];
+
+  const screen = (name: string): FrameLocator => page.frameLocator(`iframe[data-page="${name}"]`).last();
+  const home = () => screen("miniapp-mall-home");
+  const detail = () => screen("miniapp-mall-detail");
+  const stack = () => page.evaluate(() => window.quorixHost!.stack().map((entry) => entry.name));
+  const launch = (name: string, params: Record<string, string> = {}) =>
+    page.evaluate(([n, query]) => window.quorixHost!.launch(n, query, "en"), [name, params] as const);
+  const fault = (target: string, injected: Fault, times?: number) =>
+    page.evaluate(([t, f, n]) => window.quorixHost!.fault(t, f as never, n), [
+      target,
+      injected,
+      times,
+    ] as const);
+  const calls = (name: string, method?: string) =>
+    page.evaluate(([n, m]) => window.quorixHost!.calls({ name: n, method: m }), [name, method] as const);
+  const paramsOf = async (name: string, method?: string) =>
+    (await calls(name, method)).map((call) => call.params as Record<string, unknown>);
+  const toasts = async () => (await paramsOf("ToastMessage")).map((toast) => toast.message);
+  const consultForm = () => detail().locator("[class*=consultPanel]");
+  const launchHome = () => launch("miniapp-mall-home", { cityUuid: SHANGHAI, cityName: "Shanghai" });
+  const openFullProduct = async () => {
+    await launch("miniapp-mall-detail", { spuUid: FULL, type: "shop" });
+    await detail().getByText("Cold Brew Coffee Set").waitFor();
+  };
+
+  beforeAll(async () => {
+    requireTestBuild();
+    host = await startHost({ distDir: distTestDir });
+  });
+
+  afterAll(async () => {
+    await host?.close();
+    await browser?.close();
+  });
+
+  beforeEach(async () => {
+    page = await browser!.newPage({ viewport: { width: 1280, height: 900 }, hasTouch: phone.hasTouch });
+    faults = collectFaults(page);
+    await page.goto(host.url);
+    await page.waitForSelector("body[data-ready=true]");
+    await page.evaluate(() => window.quorixHost!.resetBackend());
+    await page.evaluate(() => window.quorixHost!.clearCalls());
+  });
+
+  it("goes from the home's products to a product's variants and the order form", async () => {
+    await launchHome();
+    await home().getByText("Shanghai", { exact: true }).waitFor();
+    expect(await page.evaluate(() => window.quorixHost!.storage())).toMatchObject({
+      mini_app_userCityUuid: SHANGHAI,
+    });
+    expect((await paramsOf("NetWork")).map((call) => call.url)).toContain(`/${CITY}/${SHANGHAI}`);
+    await expect
+      .poll(() => home().locator(".velk-element-tabs__bar > *").allTextContents())
+      .toEqual(["优选福利", "Food & Wellbeing", "Office"]);
+    await expect.poll(() => home().locator(".velk-swiper-dot").count()).toBe(3);
+    const card = home().getByText("Ergonomic Desk Chair");
+    expect(await home().getByText("99.00").first().isVisible()).toBe(true);
+
+    await home().getByText("Cold Brew Coffee Set").click();
+    await expect.poll(stack).toEqual(["miniapp-mall-home", "miniapp-mall-detail"]);
+    const tracked = await paramsOf("EventTrackingChannel");
+    expect(tracked.at(-1)).toMatchObject({
+      event_type: "click",
+      object: "product",
+      add_properties: { tab_id: "recommend", spu_id: FULL, spu_location: "0" },
+    });
+    expect((await paramsOf("NavigatorChannel", "open")).at(-1)).toEqual({
+      path: "miniapp-mall-detail",
+      spuUid: FULL,
+      customerUuid: "customerUuid",
+      type: "shop",
+    });
+    void card;
+
+    await detail().getByText("Cold Brew Coffee Set").waitFor();
+    expect(await detail().getByText("Harbour Roasters").isVisible()).toBe(true);
+    expect(await detail().locator("[class*=baseInfo]").textContent()).toContain("99.00");
+    expect(await detail().locator("velk-swiper-item").count()).toBe(3);
+
+    await detail().locator("[class*=purchase]").click();
+    const sheet = detail().locator("[class*=sheet]").first();
+    await sheet.getByText("A: Trial pack (Out of stock)").click();
+    await sheet.getByLabel("plus").click();
+    await expect.poll(() => sheet.getByRole("textbox").inputValue()).toBe("2");
+    expect(await sheet.locator("[class*=total]").textContent()).toContain("198.00");
+    await sheet.getByLabel("plus").click();
+    await expect.poll(toasts).toContain("Buy at most 2");
+
+    await sheet.getByText("Confirm").click();
+    await expect.poll(stack).toEqual(["miniapp-mall-home", "miniapp-mall-detail", "miniapp-create-order"]);
+    expect((await paramsOf("NavigatorChannel", "open")).at(-1)).toEqual({
+      path: "miniapp-create-order",
+      skuUuid: SKU_B,
+      count: "2",
+      spuName: "Cold Brew Coffee Set",
+      requiredProfiles: '[{"code":"name","content":"Name"},{"code":"idCard","content":"ID card number"}]',
+      clause: '{"title":"Purchase agreement","link":"https://www.quorix.example/shop/agreement"}',
+      type: "shop",
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it("stores a city chosen in the host's chooser and shows its products at once", async () => {
+    await launchHome();
+    await home().getByText("Shanghai", { exact: true }).waitFor();
+    await page.evaluate((uuid) => window.quorixHost!.choose("SwitchCityChannel.show", uuid), BEIJING);
+    await home().locator("[class*=mallHomeHeadContainer]").click();
+    await home().getByText("Beijing", { exact: true }).waitFor();
+    expect(await page.evaluate(() => window.quorixHost!.storage())).toMatchObject({
+      mini_app_userCityUuid: BEIJING,
+    });
+    await home().getByText("Private Office Fit-out").waitFor();
+    expect(await home().getByText("Ergonomic Desk Chair").count()).toBe(0);
+    expect(faults).toEqual([]);
+  });
+
+  it("lists the cities of the host's city list and hands the chosen one back", async () => {
+    await fault(CITIES, { kind: "delay", ms: 400 });
+    await launch("miniapp-mall-city-select");
+    const cities = screen("miniapp-mall-city-select");
+    await expect.poll(() => cities.locator(".velk-skeleton").count()).toBe(1);
+    await cities.getByText("2 locations").waitFor();
+    expect(await cities.getByText("1 location").count()).toBe(2);
+    expect(await cities.getByText("0 location").count()).toBe(1);
+    await cities.getByText("Beijing").click();
+    await expect.poll(stack).toEqual([]);
+    expect(await paramsOf("EventChannel", "emit")).toEqual([
+      { eventName: "citySelect", args: { cityUuid: BEIJING, cityName: "Beijing" } },
+    ]);
+    expect(faults).toEqual([]);
+  });
+
+  it("sends the consult form prefilled from the member's record", async () => {
+    await openFullProduct();
+    await detail().locator("[class*=consult]").first().click();
+    const form = consultForm();
+    await expect.poll(() => form.getByPlaceholder("请填写Contact").inputValue()).toBe("Lin Wei");
+    expect(await form.getByPlaceholder("请填写City").inputValue()).toBe("Shanghai");
+    expect(await form.getByPlaceholder("请填写Building").inputValue()).toBe("Jing'an Temple");
+    await page.evaluate(() => window.quorixHost!.choose("ModalChannel.actionSheet", "Female"));
+    await form.getByText("Gender").click();
+    await expect.poll(() => form.getByPlaceholder("请填写Gender").inputValue()).toBe("女");
+    await form.getByText("Confirm").click();
+    await expect.poll(toasts).toContain("Submitted");
+    expect(await consultForm().count()).toBe(0);
+    const [mail] = host.backend.state(baseService).outbox;
+    expect(mail).toMatchObject({
+      templateName: "EMAIL_1650424246214",
+      toAddresses: ["shop@quorix.example"],
+      templateParams: {
+        companyName: "Bright Harbour Design Co., Ltd.",
+        contact: "Lin Wei",
+        mobile: "13800138000",
+        email: "lin.wei@example.com",
+        building: "Jing'an Temple",
+        city: "Shanghai",
+        gender: "女",
+      },
+    });
+    expect(mail.subject).toMatch(/^商城产品咨询：Cold Brew Coffee Set\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(faults).toEqual([]);
+  });
+
+  describe("failures", () => {
+    it.each<[string, Fault, string]>([
+      ["refused", { kind: "envelope", code: 500, msg: "Product withdrawn" }, "Product withdrawn"],
+      ["failing in transport", { kind: "failure" }, "Injected failure"],
+    ])(
+      "the product query %s shows the failure view, and Reload asks again",
+      async (_case, injected, text) => {
+        await fault(`${GRAPHQL}#spuQuery`, injected);
+        await launch("miniapp-mall-detail", { spuUid: FULL, type: "shop" });
+        await detail().getByText(text).waitFor();
+        await detail().getByText("Reload").click();
+        await detail().getByText("Cold Brew Coffee Set").waitFor();
+        expect(faults).toEqual([]);
+      },
+    );
+
+    it.each<[string, Fault, string]>([
+      ["refused", { kind: "envelope", code: 500, msg: "Mail is down" }, "Mail is down"],
+      ["failing in transport", { kind: "failure" }, "Injected failure"],
+    ])("the consult request %s keeps the form and its entries", async (_case, injected, text) => {
+      await openFullProduct();
+      await detail().locator("[class*=consult]").first().click();
+      const contact = consultForm().getByPlaceholder("请填写Contact");
+      await expect.poll(() => contact.inputValue()).toBe("Lin Wei");
+      await contact.fill("Ms Lin");
+      await page.evaluate(() => window.quorixHost!.choose("ModalChannel.actionSheet", "Male"));
+      await consultForm().getByText("Gender").click();
+      await expect.poll(() => consultForm().getByPlaceholder("请填写Gender").inputValue()).toBe("男");
+      await fault(EMAIL, injected);
+      await consultForm().getByText("Confirm").click();
+      await expect.poll(toasts).toContain(text);
+      expect(await contact.inputValue()).toBe("Ms Lin");
+      expect(host.backend.state(baseService).outbox).toEqual([]);
+      expect(faults).toEqual([]);
+    });
+
+    it("the home's refused check tells why and waits; a failing one shows the empty view", async () => {
+      await fault(`${GRAPHQL}#CommodityProducts`, { kind: "envelope", code: 500, msg: "Catalogue closed" });
+      await launchHome();
+      await expect.poll(toasts).toContain("Catalogue closed");
+      expect(await home().locator(".velk-element-tabs__bar").count()).toBe(0);
+
+      await fault(`${GRAPHQL}#CommodityProducts`, { kind: "failure" });
+      await launchHome();
+      await home().getByText("There are currently no products available in this area").waitFor();
+      expect(faults).toEqual([]);
+    });
+
+    it("the home's refused categories and banners leave the fixed tab and a toast; a failed name the launch city", async () => {
+      await fault(`${GRAPHQL}#AppFrontCategories`, { kind: "envelope", code: 500, msg: "No categories" });
+      await fault(`${GRAPHQL}#Query`, { kind: "envelope", code: 500, msg: "No banners" });
+      await fault(`${CITY}/${SHANGHAI}`, { kind: "failure" });
+      await launch("miniapp-mall-home", { cityUuid: SHANGHAI, cityName: "Launch Shanghai" });
+      await home().getByText("Launch Shanghai").waitFor();
+      await expect
+        .poll(() => home().locator(".velk-element-tabs__bar > *").allTextContents())
+        .toEqual(["优选福利"]);
+      await expect.poll(toasts).toContain("No banners");
+      expect(await home().locator(".velk-swiper-dot").count()).toBe(0);
+      await home().getByText("Cold Brew Coffee Set").waitFor();
+      expect(faults).toEqual([]);
+    });
+
+    it("the city list refused without a msg shows the failure view", async () => {
+      await fault(CITIES, { kind: "envelope", code: 500, msg: "" });
+      await launch("miniapp-mall-city-select");
+      const cities = screen("miniapp-mall-city-select");
+      await cities.getByText("Couldn't load. Please check the internet connection.").waitFor();
+      await cities.getByText("Refresh now").click();
+      await cities.getByText("2 locations").waitFor();
+      expect(faults).toEqual([]);
+    });
+  });
+});

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import "lumenkit-page";
 import { assetImages } from "velk/assets";
@@ -17,7 +17,11 @@ const UNPAID_CREDIT = order(2);
 const CANCELLED_SHOP = order(9);
 const COFFEE_SET = "d0000000-0000-4000-8000-000000000001";
 
-afterEach(() => window.history.replaceState(null, "", "/"));
+// Unmounted while the host still stands: a page's last calls must not hit a removed bridge.
+afterEach(() => {
+  cleanup();
+  window.history.replaceState(null, "", "/");
+});
 
 /** Until the page has posted nothing new for a few macrotasks and every answer was handled. */
 async function idle() {

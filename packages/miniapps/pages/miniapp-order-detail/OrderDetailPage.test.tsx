@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import "lumenkit-page";
-import { assetImages } from "velk/assets";
+import { assetImages } from "velk";
 import type { BridgeMessage } from "velk/bridge/types";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
 import { answerFetchFromBackend, type SimulatedBackend } from "velk/bridge/testing/simulatedBackend";

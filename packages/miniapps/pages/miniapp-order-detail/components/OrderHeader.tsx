@@ -1,5 +1,4 @@
-import { intl } from "velk";
-import { assetImages } from "velk/assets";
+import { assetImages, intl } from "velk";
 import { Text, View } from "velk/kit";
 import { getSystemInfo } from "velk/miniapp-api";
 import { orderStatusText, OrderStatus } from "../../shop-shared/orderRecords";

@@ -1,5 +1,4 @@
-import { intl, PriceText } from "velk";
-import { assetImages } from "velk/assets";
+import { assetImages, intl, PriceText } from "velk";
 import { Image, Text, View } from "velk/kit";
 import { formatFen, toFen } from "lumenkit-page/common/money";
 import { safeAddress } from "lumenkit-page/common/safeAddress";

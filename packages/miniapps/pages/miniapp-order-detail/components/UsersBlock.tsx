@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { intl } from "velk";
-import { assetImages } from "velk/assets";
+import { assetImages, intl } from "velk";
 import { Image, Text, View } from "velk/kit";
 import type { OrderCustomerInfo } from "../../shop-shared/orderRecords";
 import styles from "./OrderBlocks.module.css";

@@ -1,6 +1,5 @@
 import type { ComponentProps } from "react";
-import { intl } from "velk";
-import { assetImages } from "velk/assets";
+import { assetImages, intl } from "velk";
 import type { PaymentSelector } from "lumenkit-page";
 
 export type PaymentOption = NonNullable<ComponentProps<typeof PaymentSelector>["list"]>[number];

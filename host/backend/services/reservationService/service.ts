@@ -1,5 +1,6 @@
 import { defineService } from "../../service";
 import { bookingRoutes, reservationPaymentLines } from "./bookings";
+import { locationRoutes } from "./locations";
 import type { ReservationState } from "./records";
 import { roomRoutes } from "./rooms";
 import seed from "./seed.json";
@@ -7,6 +8,6 @@ import seed from "./seed.json";
 export default defineService<ReservationState>({
   name: "reservationService",
   seed: seed as ReservationState,
-  routes: [...roomRoutes, ...bookingRoutes],
+  routes: [...roomRoutes, ...bookingRoutes, ...locationRoutes],
   paymentLines: reservationPaymentLines,
 });

@@ -232,6 +232,39 @@ describe.skipIf(!browser)("paying an order from its detail page", () => {
     ]);
   });
 
+  it("an order past its deadline opened from the product page repurchases by going back to it", async () => {
+    const product = "d0000000-0000-4000-8000-000000000001";
+    await page.evaluate(
+      (spuUid) => window.quorixHost!.launch("miniapp-mall-detail", { spuUid, type: "shop" }, "en"),
+      product,
+    );
+    const productFrame = await (
+      await page.waitForSelector('iframe[data-page="miniapp-mall-detail"]')
+    ).contentFrame();
+    // The road from the product page to the order runs through the order form, which is not this test's;
+    // the product page's document opens the order detail as the order form would.
+    await productFrame!.evaluate((orderUuid) => {
+      const message = {
+        uuid: crypto.randomUUID(),
+        name: "NavigatorChannel",
+        method: "open",
+        params: { path: "miniapp-order-detail", orderUuid, type: "shop" },
+      };
+      (
+        window as unknown as { internalMiniAppJsBridge: { postMessage(text: string): void } }
+      ).internalMiniAppJsBridge.postMessage(JSON.stringify(message));
+    }, DEADLINE_PASSED);
+    await expect.poll(stack).toEqual(["miniapp-mall-detail", DETAIL]);
+    await screen().getByText("Repurchase").click();
+    await expect.poll(stack).toEqual(["miniapp-mall-detail"]);
+    expect(
+      (await calls("NavigatorChannel", undefined))
+        .filter((call) => call.page === DETAIL)
+        .map(({ method, params }) => ({ method, params })),
+    ).toEqual([{ method: "back", params: { path: "miniapp-mall-detail" } }]);
+    expect(faults.filter((fault) => fault.startsWith("uncaught"))).toEqual([]);
+  });
+
   it("pays a credit order with WeChat Pay after a cancelled try, with the member away in the wallet app meanwhile", async () => {
     await launch({ orderUuid: UNPAID_CREDIT, type: "credit" });
     await screen().getByText("Personal credits").waitFor();

@@ -156,6 +156,7 @@ describe("the variant sheet", () => {
     await detail.openSheet();
     await waitFor(() => expect(detail.stepperValue().value).toBe("0"));
     expect(detail.total()).toMatch(/：0$/);
+    expect(detail.sheet().querySelector("[class*=headerText]")).toHaveTextContent(/^0$/);
     await userEvent.setup({ pointerEventsCheck: 0 }).click(detail.confirm());
     expect(detail.opened()).toEqual([]);
   });

@@ -111,6 +111,8 @@ export function ConsultForm({
                   name={code}
                   label={content}
                   layout="horizontal"
+                  className={styles.row}
+                  labelClassName={styles.label}
                   labelCol={{ span: 5 }}
                   wrapperCol={{ span: 19 }}
                 >
@@ -119,7 +121,7 @@ export function ConsultForm({
                     type={inputType(code)}
                     placeholder={placeholder}
                     disabled={gender}
-                    className={gender ? styles.chooser : undefined}
+                    className={gender ? styles.chooser : styles.field}
                   />
                 </Form.Item>
               </View>

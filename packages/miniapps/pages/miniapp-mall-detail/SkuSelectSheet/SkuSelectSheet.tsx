@@ -74,7 +74,7 @@ export function SkuSelectSheet({
               fontSize={16}
               fontWeight="medium"
               color={theme.color.black}
-              value={formatFen(priceFen)}
+              value={sku ? formatFen(priceFen) : 0}
             />
             {limit !== undefined && limit !== null && limit !== 0 && (
               <Text className={styles.limit}>{intl.get("zo_mira_order_num_limit", { category: limit })}</Text>

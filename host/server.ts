@@ -8,6 +8,9 @@ import { fileURLToPath } from "node:url";
 import { loadBackend, type Backend } from "./backend/backend";
 import { BackendError } from "./backend/envelope";
 import type { ConfirmOutcome, PaymentMethod } from "./backend/services/paymentService/payments";
+import qxhbBackend from "./backend/services/qxhbBackend/service";
+import { issueQrLogin } from "./backend/services/userService/qrLogin";
+import userService from "./backend/services/userService/service";
 import spaceService from "./backend/services/spaceService/service";
 import { fileSupportTicket } from "./backend/services/spaceService/supportTickets";
 import { bundleHostScripts } from "./bundle";
@@ -150,6 +153,19 @@ export async function startHost({ port = 0, distDir = "dist" }: HostOptions = {}
           if (typeof memberUuid !== "string")
             return send(response, 400, { message: "memberUuid is required" });
           return send(response, 200, { uuid: backend.signIn(memberUuid).uuid });
+        }
+        // The host's scanner: a fresh waiting token, as a login screen's QR code would show it.
+        case "POST qr-logins": {
+          const { variant } = body;
+          if (variant !== "website" && variant !== "plugin")
+            return send(response, 400, { message: 'variant must be "website" or "plugin"' });
+          const tokens =
+            variant === "website"
+              ? backend.state(qxhbBackend).qrLoginTokens
+              : backend.state(userService).pluginLoginTokens;
+          return send(response, 200, {
+            token: issueQrLogin(tokens, variant === "website" ? "WEB" : "PLUGIN").token,
+          });
         }
         case "POST payments/lookup": {
           const { method: payMethod, handOver } = handOverOf(body);

@@ -1,10 +1,11 @@
 import { noReply } from "../dispatch";
 import { failure, success } from "../protocol";
+import { scannerCodes, scannerList } from "../scanner";
 import { deliverer, params, text, type ChannelGroup, type ChannelServices } from "./common";
 
 /** Navigation and the page stack: opening and leaving pages, events between them, life cycle. */
 export function navigationChannels(services: ChannelServices): ChannelGroup {
-  const { navigation, relay } = services;
+  const { navigation, relay, ui } = services;
   const deliver = deliverer(services);
   return {
     NavigatorChannel: {
@@ -30,8 +31,22 @@ export function navigationChannels(services: ChannelServices): ChannelGroup {
         navigation.backToRoot();
         return success();
       },
+      // The scanner closes and opens the page of the code picked on it.
       scan: async () => {
-        await navigation.open("QR code scanner", {});
+        const scanner = await navigation.open("QR code scanner", {});
+        scanner.element.append(
+          scannerList(
+            scannerCodes,
+            (code) =>
+              void code
+                .launch(services.memberUuid())
+                .then(({ page, params: query }) => {
+                  if (navigation.stack.top() === scanner) navigation.back();
+                  return navigation.open(page, query);
+                })
+                .catch((error: unknown) => ui.notice(`Scanner: ${String(error)}`)),
+          ),
+        );
         return success();
       },
       openPrivacyPolicy: async () => {

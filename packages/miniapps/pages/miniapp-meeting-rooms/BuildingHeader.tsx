@@ -1,6 +1,6 @@
 import { intl } from "velk";
 import { Icon, View } from "velk/kit";
-import { formatDistanceKm } from "./format";
+import { formatDistance } from "./format";
 import type { Building } from "./types";
 import styles from "./BuildingHeader.module.css";
 
@@ -23,7 +23,6 @@ export function BuildingHeader({
   callCommunity,
 }: BuildingHeaderProps) {
   if (!buildingInfo) return <View className={styles.header} />;
-  const km = formatDistanceKm(buildingInfo.distance);
   const district = list(buildingInfo.commercials)
     .map((commercial) => commercial?.name)
     .join("、");
@@ -43,9 +42,7 @@ export function BuildingHeader({
       </View>
       <View className={styles.addressRow}>
         <View className={styles.address}>{buildingInfo.address}</View>
-        <View className={styles.distance}>
-          {km ? intl.get("meeting_list_distance", { distance: km }) : "-"}
-        </View>
+        <View className={styles.distance}>{formatDistance(buildingInfo.distance)}</View>
       </View>
       {expanded && (
         <View className={styles.details}>

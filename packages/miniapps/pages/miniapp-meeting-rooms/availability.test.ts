@@ -37,6 +37,7 @@ describe("a room's free half hours", () => {
   });
 
   it.each([
+    ["every slot disabled", day(() => false)],
     ["a list of 18 slots", day(() => true).slice(0, 18)],
     [
       "times written unpadded (9:0, 10:30)",

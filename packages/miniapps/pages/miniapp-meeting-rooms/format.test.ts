@@ -1,4 +1,6 @@
-import { formatDistanceKm, formatPrice, formatTimeRange, isEmptyList } from "./format";
+import "lumenkit-page";
+import { intl } from "velk";
+import { formatDistance, formatDistanceKm, formatPrice, formatTimeRange, isEmptyList } from "./format";
 import { compactParams } from "./roomSearch";
 
 describe("texts drawn from backend values", () => {
@@ -30,6 +32,21 @@ describe("texts drawn from backend values", () => {
     ["far", undefined],
   ])("a building %j m away is %j km", (metres, km) => {
     expect(formatDistanceKm(metres)).toBe(km);
+  });
+
+  it.each([
+    [1_234_567, "距你1234km"],
+    [99_999, "距你100.00km"],
+    [1250, "距你1.25km"],
+    [0, "-"],
+    [undefined, "-"],
+  ])("the header writes %j m as %j", (metres, text) => {
+    intl.setLang("zh-Hans");
+    try {
+      expect(formatDistance(metres)).toBe(text);
+    } finally {
+      intl.setLang("en");
+    }
   });
 
   it("writes a cell pair as a padded range, '-' without one", () => {

@@ -1,4 +1,5 @@
 // Texts the room booking pages draw from backend values.
+import { intl } from "velk";
 import { formatFen, toFen } from "lumenkit-page/common/money";
 import { toClockText } from "./time";
 
@@ -25,6 +26,12 @@ export function formatDistanceKm(metres: unknown): string | undefined {
   if (!Number.isFinite(km) || km === 0 || metres === null || metres === "") return undefined;
   const whole = Math.trunc(km);
   return Math.abs(whole) >= 100 ? String(whole) : km.toFixed(2);
+}
+
+/** The header's distance text ("距你1.25km"); "-" for 0 or no distance. */
+export function formatDistance(metres: unknown): string {
+  const km = formatDistanceKm(metres);
+  return km ? intl.get("meeting_list_distance", { distance: km }) : "-";
 }
 
 /** True for an absent list or one without any truthy element. */

@@ -35,9 +35,14 @@ describe("the room search", () => {
     expect(names(result.current.data)).toEqual(["A01", "B02", "C03", "D04"]);
     expect(result.current.total).toBe(4);
 
+    // The same parameters in a new object (the chosen day's tab tapped again) search again.
+    rerender(params());
+    await waitFor(() => expect(searches()).toHaveLength(2));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+
     rerender(params({ roomFacilities: "WHITEBOARD,TV", startTime: null, minCapacity: 0 }));
     await waitFor(() => expect(names(result.current.data)).toEqual(["B02"]));
-    expect(searches()[1].params.url).toBe(
+    expect(searches()[2].params.url).toBe(
       `/${SEARCH}?locationUUIDs=${XINTIANDI}&page=0&size=60&roomFacilities=WHITEBOARD%2CTV&minCapacity=0`,
     );
   });

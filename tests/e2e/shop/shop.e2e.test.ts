@@ -11,6 +11,7 @@ const browser: Browser | null = await launchBrowser();
 
 const SHANGHAI = "a0000000-0000-4000-8000-000000000021";
 const BEIJING = "a0000000-0000-4000-8000-000000000010";
+const OFFICE = "f0000000-0000-4000-8000-000000000002";
 const FULL = "d0000000-0000-4000-8000-000000000001";
 const SKU_B = "e0000000-0000-4000-8000-000000000002";
 const GRAPHQL = "plexhub/chinaAggregation/graphql";
@@ -83,7 +84,6 @@ describe.skipIf(!browser)("the shop", () => {
       .poll(() => home().locator(".velk-element-tabs__bar > *").allTextContents())
       .toEqual(["优选福利", "Food & Wellbeing", "Office"]);
     await expect.poll(() => home().locator(".velk-swiper-dot").count()).toBe(3);
-    const card = home().getByText("Ergonomic Desk Chair");
     expect(await home().getByText("99.00").first().isVisible()).toBe(true);
 
     await home().getByText("Cold Brew Coffee Set").click();
@@ -100,7 +100,6 @@ describe.skipIf(!browser)("the shop", () => {
       customerUuid: "customerUuid",
       type: "shop",
     });
-    void card;
 
     await detail().getByText("Cold Brew Coffee Set").waitFor();
     expect(await detail().getByText("Harbour Roasters").isVisible()).toBe(true);
@@ -127,6 +126,41 @@ describe.skipIf(!browser)("the shop", () => {
       clause: '{"title":"Purchase agreement","link":"https://www.quorix.example/shop/agreement"}',
       type: "shop",
     });
+    expect(faults).toEqual([]);
+  });
+
+  it("pages a category of 25 products by pulling up at its end, asking a failed page again", async () => {
+    await launch("miniapp-mall-home", { cityUuid: SHANGHAI, cityName: "Shanghai", active_key: OFFICE });
+    await home().getByText("Office Essentials No. 01").waitFor();
+    const panel = home().locator(".velk-scroll-view:visible").first();
+    const cards = () => panel.locator("[class*=mallHomeImgStyle]").count();
+    const pullUp = () =>
+      panel.evaluate((element: HTMLElement) => {
+        element.scrollTop = element.scrollHeight;
+        for (const [type, y] of [
+          ["touchstart", 500],
+          ["touchmove", 400],
+          ["touchend", 400],
+        ] as const) {
+          const touches = [new Touch({ identifier: 1, target: element, clientX: 100, clientY: y })];
+          element.dispatchEvent(new TouchEvent(type, { bubbles: true, changedTouches: touches, touches }));
+        }
+      });
+    const pagesAsked = async () =>
+      (await paramsOf("NetWork"))
+        .map((call) => call.data as { query?: string; variables?: { page?: string } } | undefined)
+        .filter((body) => body?.query?.includes("SpuByFrontCategory"))
+        .map((body) => body!.variables!.page);
+
+    await fault(`${GRAPHQL}#SpuByFrontCategory`, { kind: "failure" });
+    await pullUp();
+    await expect.poll(pagesAsked).toEqual(["0", "1"]);
+    for (const count of [20, 25]) {
+      await pullUp();
+      await expect.poll(cards).toBe(count);
+    }
+    await pullUp();
+    expect(await pagesAsked()).toEqual(["0", "1", "1", "2"]);
     expect(faults).toEqual([]);
   });
 

@@ -1,9 +1,8 @@
-import { showFailure } from "lumenkit-page/common/failure";
+import { EnvelopeFailure, showFailure } from "lumenkit-page/common/failure";
 import { useLatest } from "lumenkit-page/common/latest";
 import { useEffect, useState } from "react";
 import type { FrontCategory, SpuBanner } from "../shop-shared/shopCatalogueQueries";
 import { fetchBanners, fetchCategories, fetchProducts, RECOMMEND_TAB } from "./catalogueRequests";
-import { EnvelopeFailure } from "lumenkit-page/common/failure";
 
 /** "waiting" until a product check of the current city has answered. */
 export type ShopBody = "waiting" | "products" | "noProducts";

@@ -73,6 +73,20 @@ describe("the product detail page", () => {
     );
     expect(heights).toEqual([`${window.innerWidth * 2}px`, `${window.innerWidth}px`]);
     expect(document.querySelector("[class*=consultAbove]")).not.toBeNull();
+
+    await detail.show();
+    expect(detail.tracked()).toEqual([
+      {
+        event_type: "screen_view",
+        object: "",
+        feature: "",
+        screen_name: "product_details",
+        add_properties: { spu_id: FULL },
+      },
+    ]);
+    // Shown again, the product is not asked for again.
+    await detail.show();
+    expect(detail.operations("spuQuery")).toHaveLength(1);
   });
 
   it("puts the consult button in the purchase button's place for a product only open to consulting", async () => {

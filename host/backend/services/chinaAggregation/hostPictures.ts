@@ -23,7 +23,11 @@ export function withHostPictures<S>(module: GraphQLModule<S>): GraphQLModule<S> 
       (args: Record<string, unknown>, context: RouteContext<S>) => {
         const host = context.header("host");
         const answer = resolve(args, context);
-        return host ? absolutePictures(answer, `http://${host}`) : answer;
+        if (!host) return answer;
+        const origin = `http://${host}`;
+        return answer instanceof Promise
+          ? answer.then((settled) => absolutePictures(settled, origin))
+          : absolutePictures(answer, origin);
       },
     ]),
   );

@@ -1,4 +1,4 @@
-import { barAlpha, nextPinned } from "./usePinnedFilter";
+import { barAlpha, barsHeight, nextPinned } from "./usePinnedFilter";
 
 describe("pinning the filter area and filling the bar in", () => {
   it.each([
@@ -27,4 +27,19 @@ describe("pinning the filter area and filling the bar in", () => {
       expect(barAlpha(pinned, scrollTop, height)).toBeCloseTo(alpha, 6);
     },
   );
+
+  it.each([
+    ["statusBarHeight=44&navigationBarHeight=44", 88],
+    ["statusBarHeight=20&navigationBarHeight=44", 64],
+    ["statusBarHeight=44", undefined],
+    ["navigationBarHeight=44", undefined],
+    ["statusBarHeight=tall&navigationBarHeight=44", undefined],
+  ])("the launch query %j gives bars %j high", (query, height) => {
+    window.history.replaceState(null, "", `/miniapp-meeting-rooms.html?${query}`);
+    try {
+      expect(barsHeight()).toBe(height);
+    } finally {
+      window.history.replaceState(null, "", "/");
+    }
+  });
 });

@@ -2,6 +2,7 @@ import { defineService } from "../../service";
 import { paymentStatusRoutes } from "../paymentService/paymentStatus";
 import type { OrderState } from "./records";
 import { orderPaymentLines } from "./paymentLines";
+import { orderCreationRoutes } from "./orderCreation";
 import { orderRoutes } from "./routes";
 import seed from "./seed.json";
 
@@ -9,6 +10,6 @@ export default defineService<OrderState>({
   name: "davroOrderService",
   seed: seed as OrderState,
   // The payment service's status poll answers from the order, so it is served with the order state.
-  routes: [...orderRoutes, ...paymentStatusRoutes],
+  routes: [...orderRoutes, ...orderCreationRoutes, ...paymentStatusRoutes],
   paymentLines: orderPaymentLines,
 });

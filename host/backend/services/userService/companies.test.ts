@@ -19,7 +19,7 @@ async function companiesOf(userId: string, signedIn: string) {
 
 describe("a member's companies", () => {
   it.each([
-    [LIN_WEI, ["Bright Harbour Design Co., Ltd.", "Northwind Robotics"]],
+    [LIN_WEI, ["Bright Harbour Design Co., Ltd.", "Northwind Robotics", "Harbourview Studio Ltd."]],
     [ZHOU_MIN, ["Bright Harbour Design Co., Ltd."]],
     [CHEN_YU, []],
   ])("for %s are those whose member lists hold them", async (member, names) => {

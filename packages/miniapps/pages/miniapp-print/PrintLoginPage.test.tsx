@@ -167,12 +167,12 @@ describe("with several companies", () => {
     await screen.findByText("Bright Harbour Design Co., Ltd.");
     expect(screen.getByText("Company short code: Northwind")).toBeInTheDocument();
     expect(screen.getByText("Select an account")).toBeInTheDocument();
-    expect(rowImages()).toEqual(["selected", "unselected"]);
+    expect(rowImages()).toEqual(["selected", "unselected", "unselected"]);
 
     await userEvent.click(screen.getByText("Northwind Robotics"));
-    expect(rowImages()).toEqual(["selected", "unselected"]);
+    expect(rowImages()).toEqual(["selected", "unselected", "unselected"]);
     await userEvent.click(screen.getAllByAltText("unselected")[0]);
-    expect(rowImages()).toEqual(["unselected", "selected"]);
+    expect(rowImages()).toEqual(["unselected", "selected", "unselected"]);
     expect(requests()).toHaveLength(1);
   });
 

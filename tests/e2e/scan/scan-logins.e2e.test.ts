@@ -2,6 +2,7 @@
 // each on a fresh page, and the printer login with several companies and with one.
 import type { Browser, FrameLocator, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import text from "../../../packages/miniapps/pages/lumenkit-page/texts/en.json";
 import qxhbBackend from "../../../host/backend/services/qxhbBackend/service";
 import { startHost, type RunningHost } from "../../../host/server";
 import { distTestDir, launchBrowser, phone, requireTestBuild } from "../browser";
@@ -83,14 +84,14 @@ describe.skipIf(!browser)("the scanned logins", () => {
 
     it("is reported scanned, confirmed once by a double tap, and leaves by Go Back", async () => {
       await launch("miniapp-wwwlogin", { token: "WEB-WAITING-1" });
-      await login().getByText("Confirm Login").waitFor();
-      for (const text of ["Scan", "Log in to the Quorix GC website", "Cancel"])
-        expect(await login().getByText(text, { exact: true }).isVisible()).toBe(true);
+      await login().getByText(text.wwwLogin_confirm).waitFor();
+      for (const shown of ["Scan", text.wwwLogin_website_login_confirm_1, text.wwwLogin_cancel])
+        expect(await login().getByText(shown, { exact: true }).isVisible()).toBe(true);
       expect(await login().getByRole("img", { name: "default" }).isVisible()).toBe(true);
       expect(await bodies()).toEqual([{ token: MASKED, status: "Scanned" }]);
       expect(tokenState("WEB-WAITING-1")).toBe("scanned");
 
-      await login().getByText("Confirm Login").dblclick();
+      await login().getByText(text.wwwLogin_confirm).dblclick();
       await login().getByText("Login successful").waitFor();
       expect(await bodies()).toEqual([
         { token: MASKED, status: "Scanned" },
@@ -119,7 +120,7 @@ describe.skipIf(!browser)("the scanned logins", () => {
       /** Injected after the confirm screen shows, before Confirm is tapped. */
       confirmFault?: [string, Fault];
       /** The member's tap on the confirm screen. */
-      tap?: "Confirm Login" | "Cancel";
+      tap?: string;
       screen?: string;
       bodies: unknown[];
       /** The screen's button, and what it sends. */
@@ -150,7 +151,7 @@ describe.skipIf(!browser)("the scanned logins", () => {
         name: "a confirm answered 401",
         params: { token: "WEB-WAITING-1" },
         confirmFault: [WEBSITE, { kind: "envelope", code: 401 }],
-        tap: "Confirm Login",
+        tap: text.wwwLogin_confirm,
         screen: "QR code has expired",
         bodies: confirmed,
         then: rescan,
@@ -159,7 +160,7 @@ describe.skipIf(!browser)("the scanned logins", () => {
         name: "a confirm answered 500",
         params: { token: "WEB-WAITING-1" },
         confirmFault: [WEBSITE, { kind: "envelope", code: 500 }],
-        tap: "Confirm Login",
+        tap: text.wwwLogin_confirm,
         screen: "Login failed",
         bodies: confirmed,
         then: rescan,
@@ -168,7 +169,7 @@ describe.skipIf(!browser)("the scanned logins", () => {
         name: "a confirm answered 400",
         params: { token: "WEB-WAITING-1" },
         confirmFault: [WEBSITE, { kind: "envelope", code: 400 }],
-        tap: "Confirm Login",
+        tap: text.wwwLogin_confirm,
         screen: "Invalid Parameter",
         bodies: confirmed,
         then: rescan,
@@ -177,7 +178,7 @@ describe.skipIf(!browser)("the scanned logins", () => {
         name: "a confirm answered 777",
         params: { token: "WEB-WAITING-1" },
         confirmFault: [WEBSITE, { kind: "envelope", code: 777 }],
-        tap: "Confirm Login",
+        tap: text.wwwLogin_confirm,
         screen: "Login failed",
         bodies: confirmed,
         then: rescan,
@@ -186,7 +187,7 @@ describe.skipIf(!browser)("the scanned logins", () => {
         name: "a confirm the bridge fails",
         params: { token: "WEB-WAITING-1" },
         confirmFault: ["NetWork.fetch", { kind: "failure" }],
-        tap: "Confirm Login",
+        tap: text.wwwLogin_confirm,
         screen: "Login failed",
         bodies: confirmed,
         then: rescan,
@@ -195,7 +196,7 @@ describe.skipIf(!browser)("the scanned logins", () => {
         name: "a cancel never answered",
         params: { token: "WEB-WAITING-1" },
         confirmFault: ["NetWork.fetch", { kind: "noAnswer" }],
-        tap: "Cancel",
+        tap: text.wwwLogin_cancel,
         bodies: [
           { token: MASKED, status: "Scanned" },
           { token: MASKED, status: "Canceled" },
@@ -206,7 +207,7 @@ describe.skipIf(!browser)("the scanned logins", () => {
       {
         name: "a token holding '='",
         params: { token: "WEB-PADDED==" },
-        tap: "Confirm Login",
+        tap: text.wwwLogin_confirm,
         screen: "Login successful",
         bodies: confirmed,
       },
@@ -241,7 +242,7 @@ describe.skipIf(!browser)("the scanned logins", () => {
       ["a script address", "default", "javascript:alert(1)"],
     ])("shows the confirming picture for %s as the %s picture", async (_case, shown, avatar) => {
       await launch("miniapp-wwwlogin", { token: "WEB-WAITING-1", avatar });
-      await login().getByText("Confirm Login").waitFor();
+      await login().getByText(text.wwwLogin_confirm).waitFor();
       expect(await login().getByRole("img", { name: shown }).isVisible()).toBe(true);
     });
   });

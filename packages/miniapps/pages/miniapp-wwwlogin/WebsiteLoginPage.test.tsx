@@ -2,12 +2,17 @@ import "lumenkit-page";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { Fault } from "../../../../host/app/faults";
+import { intl } from "velk";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
 import { answerFetchFromBackend } from "velk/bridge/testing/simulatedBackend";
 import { qrLoginPaths } from "./qrLoginApi";
 import { WebsiteLoginPage } from "./WebsiteLoginPage";
 
 const host = fakeHostPerTest();
+
+// Texts the member sees without a fixed wording of their own.
+const CONFIRM = intl.get("wwwLogin_confirm");
+const CANCEL = intl.get("wwwLogin_cancel");
 
 const WEBSITE = qrLoginPaths.website.slice(1);
 const PLUGIN = qrLoginPaths.plugin.slice(1);
@@ -44,7 +49,7 @@ const variants = {
     confirm: { token: "WEB-WAITING-1", status: "Confirmed" },
     cancel: { token: "WEB-WAITING-1", status: "Canceled" },
     method: "PUT",
-    firstLine: "Log in to the Quorix GC website",
+    firstLine: intl.get("wwwLogin_website_login_confirm_1"),
   },
   plugin: {
     params: { for: "plugin", token: "PLUGIN-WAITING-1", clientType: "meet" },
@@ -85,8 +90,8 @@ describe.each(Object.entries(variants))("the %s variant", (_variant, v) => {
     expect(bodies()).toEqual([{ url: v.path, method: v.method, body: v.scan }]);
     if (final === "success") {
       expect(screen.getByText(v.firstLine)).toBeInTheDocument();
-      expect(screen.getByText("Confirm Login")).toBeInTheDocument();
-      expect(screen.getByText("Cancel")).toBeInTheDocument();
+      expect(screen.getByText(CONFIRM)).toBeInTheDocument();
+      expect(screen.getByText(CANCEL)).toBeInTheDocument();
       return;
     }
     const [title, button, method] = FINAL[final];
@@ -98,9 +103,9 @@ describe.each(Object.entries(variants))("the %s variant", (_variant, v) => {
 
   it.each(answers)("a confirmation answered %s", async (_answer, fault, final) => {
     const simulated = await openLogin(v.params);
-    await screen.findByText("Confirm Login");
+    await screen.findByText(CONFIRM);
     if (fault) simulated.fault(v.route, fault);
-    await userEvent.click(screen.getByText("Confirm Login"));
+    await userEvent.click(screen.getByText(CONFIRM));
     await settled(2);
     expect(bodies()[1]).toEqual({ url: v.path, method: v.method, body: v.confirm });
     expect(sent("EventTrackingChannel").map((m) => m.params)).toEqual([
@@ -121,12 +126,12 @@ describe.each(Object.entries(variants))("the %s variant", (_variant, v) => {
 
   it("a double tap on Confirm sends one confirmation, and both buttons wait meanwhile", async () => {
     const simulated = await openLogin(v.params);
-    await screen.findByText("Confirm Login");
+    await screen.findByText(CONFIRM);
     simulated.fault(v.route, { kind: "delay", ms: 50 });
-    fireEvent.click(screen.getByText("Confirm Login"));
-    fireEvent.click(screen.getByText("Confirm Login"));
-    fireEvent.click(screen.getByText("Cancel"));
-    expect(screen.getByText("Confirm Login").closest("velk-button")).toHaveStyle({ pointerEvents: "none" });
+    fireEvent.click(screen.getByText(CONFIRM));
+    fireEvent.click(screen.getByText(CONFIRM));
+    fireEvent.click(screen.getByText(CANCEL));
+    expect(screen.getByText(CONFIRM).closest("velk-button")).toHaveStyle({ pointerEvents: "none" });
     await screen.findByText("Login successful");
     expect(bodies().map((b) => b.body)).toEqual([v.scan, v.confirm]);
     expect(sent("EventTrackingChannel")).toHaveLength(1);
@@ -135,9 +140,9 @@ describe.each(Object.entries(variants))("the %s variant", (_variant, v) => {
 
   it("Cancel posts its report, then goes back at once without waiting for the answer", async () => {
     const simulated = await openLogin(v.params);
-    await screen.findByText("Cancel");
+    await screen.findByText(CANCEL);
     simulated.fault("NetWork.fetch", { kind: "noAnswer" });
-    await userEvent.click(screen.getByText("Cancel"));
+    await userEvent.click(screen.getByText(CANCEL));
     const order = host()
       .messages.slice(-2)
       .map((m) => m.name);
@@ -149,9 +154,9 @@ describe.each(Object.entries(variants))("the %s variant", (_variant, v) => {
 
 it("Cancel still goes back when its report fails", async () => {
   const simulated = await openLogin(variants.website.params);
-  await screen.findByText("Cancel");
+  await screen.findByText(CANCEL);
   simulated.fault("NetWork.fetch", { kind: "failure" });
-  await userEvent.click(screen.getByText("Cancel"));
+  await userEvent.click(screen.getByText(CANCEL));
   await waitFor(() => expect(navigation()).toEqual([{ method: "back", params: {} }]));
 });
 
@@ -168,15 +173,15 @@ it.each([
 
 it("a token holding '=' arrives whole", async () => {
   await openLogin({ token: "WEB-PADDED==" });
-  await screen.findByText("Confirm Login");
+  await screen.findByText(CONFIRM);
   expect(bodies()[0].body).toEqual({ token: "WEB-PADDED==", status: "Scanned" });
 });
 
 it("shows loading... until the scanned report answers", async () => {
   await openLogin(variants.website.params);
   expect(screen.getByText("loading...")).toBeInTheDocument();
-  expect(screen.queryByText("Confirm Login")).toBeNull();
-  await screen.findByText("Confirm Login");
+  expect(screen.queryByText(CONFIRM)).toBeNull();
+  await screen.findByText(CONFIRM);
 });
 
 describe("the confirming picture", () => {
@@ -187,7 +192,7 @@ describe("the confirming picture", () => {
     ["an empty address", "", "default"],
   ])("for %s is the %s picture", async (_case, avatar, shown) => {
     await openLogin({ ...variants.website.params, avatar });
-    await screen.findByText("Confirm Login");
+    await screen.findByText(CONFIRM);
     const picture = screen.getByRole("img", { name: shown });
     if (shown === "avatar") expect(picture).toHaveAttribute("src", avatar);
   });
@@ -197,7 +202,7 @@ it("the token never reaches the console", async () => {
   const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
   const simulated = await openLogin(variants.website.params);
   simulated.fault("NetWork.fetch", { kind: "failure" });
-  await screen.findByText("Confirm Login").catch(() => undefined);
+  await screen.findByText(CONFIRM).catch(() => undefined);
   await waitFor(() => expect(warn).toHaveBeenCalled());
   expect(JSON.stringify(warn.mock.calls)).not.toContain("WEB-WAITING-1");
   expect(warn.mock.calls[0][0]).toMatch(/^getWwwLoginStatus failed/);

@@ -3,18 +3,8 @@
 import dayjs from "dayjs";
 import { getPageQuery, intl } from "velk";
 import { parseLocalDateTime } from "../miniapp-meeting-rooms/time";
+import type { BookingInfo } from "../miniapp-meeting-rooms/bookingInfo";
 import type { MeetingRoom } from "../miniapp-meeting-rooms/types";
-
-/** The popup's summary of the chosen time, as texts ("-" where it could not be formed). */
-export interface BookingInfo {
-  /** "YYYY/MM/DD". */
-  dateStr?: string;
-  priceDisplay?: string;
-  /** "09:30-11:00". */
-  timeRangeDisplay?: string;
-  weekdayDisplay?: string;
-  durationDisplay?: string;
-}
 
 export interface BookingLaunch {
   room: Partial<MeetingRoom>;

@@ -178,6 +178,7 @@ export function MeetingRoomsPage() {
         data={rooms.data}
         loading={rooms.loading}
         roomOccupy={roomOccupy}
+        roomOccupyOn={roomOccupyOn}
         queryRoomOccupy={queryRoomOccupy}
         fixed={fixed}
         fixedTop={pinTop}

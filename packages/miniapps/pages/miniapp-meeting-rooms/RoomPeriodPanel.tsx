@@ -6,8 +6,10 @@ import { Icon, Skeleton, View } from "velk/kit";
 import { track } from "velk/miniapp-api";
 import { isEmptyList } from "./format";
 import { MeetingRoomCard } from "./MeetingRoomCard";
+import { RoomBookingPopup } from "./RoomBookingPopup";
 import { toDateText } from "./time";
 import type { MeetingRoom, RoomOccupy } from "./types";
+import { useRoomBookingPopup } from "./useRoomBookingPopup";
 import { useTrailingTap } from "./useTrailingTap";
 import { WeekdayStrip } from "./WeekdayStrip";
 import styles from "./RoomPeriodPanel.module.css";
@@ -23,6 +25,8 @@ export interface RoomPeriodPanelProps {
   loading: boolean;
   /** The chosen day's entries by room uuid. */
   roomOccupy: RoomOccupy;
+  /** Any day's entries: the booking popup shows its own day's. Without it only the chosen day's are known. */
+  roomOccupyOn?(dateStr: string | undefined): RoomOccupy;
   queryRoomOccupy(uuids: readonly string[], dateStr: string | undefined): Promise<void>;
   fixed: boolean;
   /** Where the pinned area stands from the top of the screen: under the host's bars. */
@@ -47,11 +51,14 @@ export const RoomPeriodPanel = forwardRef<HTMLDivElement, RoomPeriodPanelProps>(
     data,
     loading,
     roomOccupy,
+    roomOccupyOn,
+    queryRoomOccupy,
     fixed,
     fixedTop = 0,
     locationUuid,
     handleDateStrOnChange,
     handleFilterBarOnClick,
+    handlePopupVisibleOnChange,
   },
   ref,
 ) {
@@ -76,8 +83,13 @@ export const RoomPeriodPanel = forwardRef<HTMLDivElement, RoomPeriodPanelProps>(
 
   const tapFilterBar = useTrailingTap(handleFilterBarOnClick, FILTER_TAP_WAIT_MS);
 
-  // The booking popup opens from here; until it exists a Book tap does nothing.
-  const openBooking = (_room: MeetingRoom, _index: number) => {};
+  const booking = useRoomBookingPopup({
+    selectedDateStr,
+    locationUuid,
+    roomOccupyOn: roomOccupyOn ?? ((dateStr) => (dateStr === dateValue ? roomOccupy : {})),
+    queryRoomOccupy,
+    handlePopupVisibleOnChange,
+  });
 
   return (
     <View id={ROOM_FILTER_ID} ref={ref} className={styles.panel}>
@@ -118,11 +130,12 @@ export const RoomPeriodPanel = forwardRef<HTMLDivElement, RoomPeriodPanelProps>(
               data={room}
               roomOccupy={roomOccupy[room.uuid]}
               selectedDate={dateValue}
-              handleBookingOnClick={() => openBooking(room, index)}
+              handleBookingOnClick={() => booking.openFor(room, index)}
             />
           ))
         )}
       </View>
+      <RoomBookingPopup popup={booking.popup} />
     </View>
   );
 });

@@ -1,0 +1,110 @@
+import { useRef, useState } from "react";
+import { EventBus, intl, Modal, showToastMessage, ToastLevel } from "velk";
+import { assetImages } from "velk/assets";
+import { Button, Image, Input, Text, VelkPage, View } from "velk/kit";
+import { navigateBack, openPrivacyPolicy } from "velk/miniapp-api";
+import type { ProfileField } from "../shop-shared/shopCatalogueQueries";
+import { firstFailure, GENDERS, isNumericCode, readContactParams, typeInto } from "./contactForm";
+import styles from "./OrderContactPage.module.css";
+
+// The same prefix in every language, as the product's labels are written.
+const PLACEHOLDER_PREFIX = "请填写";
+
+function FieldLine({
+  field,
+  onType,
+  onChooseGender,
+}: {
+  field: ProfileField;
+  onType: (text: string) => void;
+  onChooseGender: () => void;
+}) {
+  const gender = field.code === "gender";
+  const numeric = isNumericCode(field.code);
+  return (
+    <View className={styles.line} onClick={gender ? onChooseGender : undefined}>
+      <Text className={styles.label}>{field.content}</Text>
+      <Input
+        className={styles.input}
+        value={field.value ?? ""}
+        placeholder={PLACEHOLDER_PREFIX + field.content}
+        type={numeric ? "number" : "text"}
+        pattern={numeric ? "[0-9]*" : undefined}
+        disabled={gender}
+        onChange={(event) => onType(event.target.value)}
+      />
+    </View>
+  );
+}
+
+export function OrderContactPage() {
+  const [params] = useState(readContactParams);
+  const [fields, setFields] = useState<ProfileField[]>(params.fields ?? []);
+  const [agreed, setAgreed] = useState(params.needAgreement);
+  // A second back would also close the order form below, so Confirm acts once.
+  const confirmed = useRef(false);
+
+  const chooseGender = () =>
+    Modal.actionSheet({
+      title: intl.get("zo_mira_shop_select_gender"),
+      items: [
+        ...GENDERS.map(({ key, title }) => ({
+          key,
+          title,
+          onClick: () => setFields((current) => typeInto(current, "gender", title)),
+        })),
+        { key: "cancel", title: intl.get("zo_mira_cancel"), style: "cancel" },
+      ],
+    });
+
+  const confirm = () => {
+    if (confirmed.current) return;
+    if (params.fields) {
+      const failure = firstFailure(fields, agreed);
+      if (failure) {
+        showToastMessage({ message: intl.get(failure), level: ToastLevel.info });
+        return;
+      }
+      void EventBus.emit("saveContact", { index: params.index, extraInfo: JSON.stringify(fields) });
+    }
+    confirmed.current = true;
+    navigateBack();
+  };
+
+  return (
+    <VelkPage navBarTitle={intl.get("zo_mira_order_user_info")}>
+      <View className={styles.fields}>
+        {fields.map((field, index) => (
+          <FieldLine
+            key={index}
+            field={field}
+            onType={(text) => setFields((current) => typeInto(current, field.code, text))}
+            onChooseGender={chooseGender}
+          />
+        ))}
+        <View className={styles.blank} />
+      </View>
+      <View className={styles.bottom}>
+        <View className={styles.agreement}>
+          <Image
+            className={styles.tick}
+            src={agreed ? assetImages.checkBoxSelected : assetImages.checkBox}
+            aria-label="agreement"
+            onClick={() => setAgreed((value) => !value)}
+          />
+          <Text className={styles.policy}>
+            {intl.get("zo_mira_shop_privacy_policy1")}
+            <Text className={styles.link} onClick={openPrivacyPolicy}>
+              {intl.get("zo_mira_shop_privacy_policy2")}
+            </Text>
+            {intl.get("zo_mira_shop_privacy_policy3")} <Text className={styles.brand}>{params.brand}</Text>
+            {intl.get("zo_mira_shop_privacy_policy4")}
+          </Text>
+        </View>
+        <Button type="primary" block onClick={confirm}>
+          {intl.get("zo_mira_order_refund_confirm")}
+        </Button>
+      </View>
+    </VelkPage>
+  );
+}

@@ -112,6 +112,22 @@ describe.skipIf(!browser)("announcements and event sign-in", () => {
     expect(faults).toEqual([]);
   });
 
+  it("an announcement without colours or location keeps the location's line and takes the default colours", async () => {
+    await launch(ANNOUNCEMENT, { uuid: "a7000000-0000-4000-8000-000000000003" });
+    const title = screenOf(ANNOUNCEMENT).getByText("New coffee beans in the pantry");
+    await title.waitFor();
+    const [titleLine, locationLine, issueLine] = await title.evaluate((element) =>
+      [...element.parentElement!.children].map((line) => {
+        const { height } = line.getBoundingClientRect();
+        return { height, color: getComputedStyle(line).color };
+      }),
+    );
+    expect(locationLine.height).toBeGreaterThanOrEqual(20);
+    expect(titleLine.color).toBe("rgb(0, 10, 31)");
+    expect(issueLine.color).toBe("rgba(29, 35, 76, 0.41)");
+    expect(faults).toEqual([]);
+  });
+
   it("a member registered for the event is signed in and sees the line, the details and Done", async () => {
     await launch(SIGN_IN, { uuid: REGISTERED });
     const signIn = screenOf(SIGN_IN);

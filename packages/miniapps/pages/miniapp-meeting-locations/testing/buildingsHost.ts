@@ -12,9 +12,11 @@ export const JINGAN = "b0000000-0000-4000-8000-000000000101";
 export const SANLITUN = "b0000000-0000-4000-8000-000000000201";
 export const CHECK = "Couldn't load. Please check the internet connection.";
 
-/** Opens the page document's address with these launch parameters. */
+/** Opens the page document's address with these launch parameters, percent-encoded as the host writes them. */
 export function launchWith(page: string, params: Record<string, string> = {}): void {
-  const query = new URLSearchParams({ ...params, statusBarHeight: "44", navigationBarHeight: "44" });
+  const query = Object.entries({ ...params, statusBarHeight: "44", navigationBarHeight: "44" })
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+    .join("&");
   window.history.replaceState(null, "", `/${page}.html?${query}`);
 }
 

@@ -38,7 +38,8 @@ export interface OrderItem {
   thumb?: string;
   brand: string;
   quantity: number;
-  grossPrice: Amount;
+  /** Absent on some older orders; pages read it as 0. */
+  grossPrice?: Amount;
   discount?: Amount;
   illustration?: { imageUrl: string; androidUrl: string; iosUrl: string }[];
   customerInfo?: { values: { key: string; value: string; desc: string }[] }[];

@@ -292,8 +292,14 @@ describe("order lists", () => {
     expect(await list("status=ALL_V2&page=1&count=3&ordererType=ENTERPRISE")).toEqual([
       ["10", "AUTO_CANCELED"],
       ["08", "FINISHED"],
+      ["15", "PAID"],
     ]);
-    expect(await list("status=ALL_V2&page=2&count=3&ordererType=ENTERPRISE")).toEqual([]);
+    expect(await list("status=ALL_V2&page=5&count=3&ordererType=ENTERPRISE")).toEqual([
+      ["25", "PAID"],
+      ["26", "REFUNDING"],
+      ["27", "REFUNDED"],
+    ]);
+    expect(await list("status=ALL_V2&page=6&count=3&ordererType=ENTERPRISE")).toEqual([]);
   });
 
   it("filters by one status or a comma list of them, and never shows another member's orders", async () => {
@@ -305,7 +311,9 @@ describe("order lists", () => {
       ["13", "CREATED"],
     ]);
     expect(await list("status=ALL_V2&page=0&count=10&ordererType=PERSONAL", NO_COMPANY)).toEqual([
+      ["30", "CREATED"],
       ["14", "PAID"],
+      ["29", "FINISHED"],
     ]);
   });
 

@@ -1,12 +1,16 @@
 import { defineService } from "../../service";
+import { accountRoutes, creditOrdersWhenPaid } from "./accounts";
+import { historyRoutes } from "./history";
+import { purchaseRoutes } from "./purchase";
+import type { CreditsState } from "./records";
 import { creditPaymentTypes } from "./paymentTypes";
 import seed from "./seed.json";
 
 export const creditsServiceBase = "plexhub/creditsService/api/v1/app/";
 
-export default defineService({
+const creditsService = defineService<CreditsState>({
   name: "creditsService",
-  seed,
+  seed: seed as CreditsState,
   routes: [
     {
       method: "GET",
@@ -16,5 +20,12 @@ export default defineService({
         return { paymentTypes: [...creditPaymentTypes] };
       },
     },
+    ...accountRoutes,
+    ...historyRoutes,
+    ...purchaseRoutes,
   ],
 });
+
+export default creditsService;
+
+creditOrdersWhenPaid((context) => context.service(creditsService));

@@ -45,6 +45,51 @@ export interface ReservationState {
   cities: City[];
   rooms: Room[];
   reservations: Reservation[];
+  passes: Pass[];
+  passReservations: PassReservation[];
+}
+
+/** One half of a pass's day: "HH:mm:ss" wall texts; `valid` as seeded (dates and the clock narrow it). */
+export interface PassSlot {
+  start: string;
+  end: string;
+  valid: boolean;
+}
+
+/** A credit account a pass can be booked on: the member's own (uuid = member) or a company's. */
+export interface PassAccountOption {
+  uuid: string;
+  creditAccountType: "INDIVIDUAL" | "COMPANY";
+  spentCredits: number;
+  allowBooking: boolean;
+}
+
+/** A day pass of a location, the same halves on every date. */
+export interface Pass {
+  uuid: string;
+  locationUuid: string;
+  cityUuid: string;
+  name: string;
+  address: string;
+  imageUrl: string;
+  reservationRule: string;
+  cancelRule: string;
+  timeslot: PassSlot[];
+  accounts: PassAccountOption[];
+}
+
+/** A member's pass reservation: its cost and the account it was booked on. */
+export interface PassReservation {
+  uuid: string;
+  passUuid: string;
+  memberUuid: string;
+  /** "YYYY-MM-DD HH:mm:ss" wall texts. */
+  startTime: string;
+  endTime: string;
+  credits: number;
+  accountUuid: string;
+  accountType: "INDIVIDUAL" | "COMPANY";
+  cancelled: boolean;
 }
 
 /** One half hour of a room's day, as the slot read answers it. */

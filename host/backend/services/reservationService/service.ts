@@ -1,6 +1,7 @@
 import { defineService } from "../../service";
 import { bookingRoutes, reservationPaymentLines } from "./bookings";
 import { locationRoutes } from "./locations";
+import { passRoutes } from "./passes";
 import type { ReservationState } from "./records";
 import { roomRoutes } from "./rooms";
 import seed from "./seed.json";
@@ -8,6 +9,6 @@ import seed from "./seed.json";
 export default defineService<ReservationState>({
   name: "reservationService",
   seed: seed as ReservationState,
-  routes: [...roomRoutes, ...bookingRoutes, ...locationRoutes],
+  routes: [...roomRoutes, ...bookingRoutes, ...locationRoutes, ...passRoutes],
   paymentLines: reservationPaymentLines,
 });

@@ -6,6 +6,9 @@ import { getStorage, setStorage, track } from "velk/miniapp-api";
 import { safeAddress } from "lumenkit-page/common/safeAddress";
 import { useNavigationGuard } from "lumenkit-page/common/navigationGuard";
 import { BuildingHeader } from "./BuildingHeader";
+import { RoomFilterPopup } from "./RoomFilterPopup";
+import { buildRoomSearchParams, type FilterState } from "./roomFilter";
+import { compactParams } from "./roomSearch";
 import { RoomPeriodPanel } from "./RoomPeriodPanel";
 import { todayText, toDateText } from "./time";
 import type { BuildingParams, OccupancyRequest, RoomSearchParams } from "./types";
@@ -36,7 +39,7 @@ export function MeetingRoomsPage() {
   const [selectedDateStr, setSelectedDateStr] = useState(todayText);
   const [buildingParams, setBuildingParams] = useState<BuildingParams>();
   // Set from the first drawing, so the list starts with its skeleton rather than the empty text.
-  const [searchParams] = useState<RoomSearchParams>(() => ({
+  const [searchParams, setSearchParams] = useState<RoomSearchParams>(() => ({
     locationUUIDs: locationUuid,
     size: 60,
     page: 0,
@@ -44,7 +47,8 @@ export function MeetingRoomsPage() {
   const [occupancyRequest, setOccupancyRequest] = useState<OccupancyRequest>();
   const [notice, setNotice] = useState(false);
   const [expanded, setExpanded] = useState(false);
-  const [, setFilterVisible] = useState(false);
+  const [filterVisible, setFilterVisible] = useState(false);
+  const [filterState, setFilterState] = useState<FilterState>();
   const [popupOpen, setPopupOpen] = useState(false);
 
   const navigator = useNavigator();
@@ -74,10 +78,16 @@ export function MeetingRoomsPage() {
     (dateStr: string) => {
       setSelectedDateStr(dateStr);
       chosenDay.current = dateStr;
+      if (filterState) {
+        // A filtered search moves its time range to the new day.
+        const { startTime, endTime } = compactParams(buildRoomSearchParams({ ...filterState, dateStr }));
+        setSearchParams((current) => ({ ...current, startTime, endTime }) as RoomSearchParams);
+        return;
+      }
       // Without a filter the same parameters search again; the new list brings the new day's reads.
       if (searchParams) void rooms.fetchFn(searchParams);
     },
-    [searchParams, rooms],
+    [searchParams, rooms, filterState],
   );
 
   // The filter bar and the filter popup share this one handler: each call flips the popup.
@@ -88,6 +98,20 @@ export function MeetingRoomsPage() {
     setPopupOpen(filterOpen.current);
     if (filterOpen.current) trackPage("click", "filter", { building_uuid: buildingParams?.locationUuid });
   }, [buildingParams]);
+
+  const handleFilterOnChange = useCallback((filter: FilterState) => {
+    setFilterState(filter);
+    // A band left out of this filter must not survive from the last one.
+    const built = buildRoomSearchParams({ ...filter, dateStr: chosenDay.current });
+    setSearchParams((current) => ({
+      ...current,
+      minCapacity: undefined,
+      maxCapacity: undefined,
+      ...built,
+      page: 0,
+      size: 50,
+    }));
+  }, []);
 
   const info = building.data;
   const navigateToLocationMap = () => {
@@ -186,6 +210,14 @@ export function MeetingRoomsPage() {
         handleDateStrOnChange={handleDateStrOnChange}
         handleFilterBarOnClick={handleFilterToggle}
         handlePopupVisibleOnChange={setPopupOpen}
+      />
+      <RoomFilterPopup
+        visible={filterVisible}
+        buildingParams={buildingParams}
+        selectedDateStr={selectedDateStr}
+        filterState={filterState}
+        handleFilterOnChange={handleFilterOnChange}
+        handlePopupVisibleOnChange={handleFilterToggle}
       />
     </VelkPage>
   );

@@ -17,16 +17,22 @@ function body(context: Context): Record<string, unknown> {
   return value !== null && typeof value === "object" ? (value as Record<string, unknown>) : {};
 }
 
+/** A whole number as a JSON number or its digits: the bridge carries page numbers as text. */
+function wholeNumber(value: unknown): number | undefined {
+  const number = typeof value === "string" && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof number === "number" && Number.isSafeInteger(number) ? number : undefined;
+}
+
 /** Newest first, {page from 1, size 1 to 50}. */
 function page<T>(context: Context, rows: T[], dateOf: (row: T) => string) {
-  const { page: number, size, clientMemberId } = body(context);
-  memberWallet(context, clientMemberId);
-  if (!Number.isInteger(number) || (number as number) < 1) throw badRequest("page must be 1 or more");
-  if (!Number.isInteger(size) || (size as number) < 1 || (size as number) > 50)
-    throw badRequest("size must be 1 to 50");
+  const fields = body(context);
+  memberWallet(context, fields.clientMemberId);
+  const number = wholeNumber(fields.page);
+  const size = wholeNumber(fields.size);
+  if (number === undefined || number < 1) throw badRequest("page must be 1 or more");
+  if (size === undefined || size < 1 || size > 50) throw badRequest("size must be 1 to 50");
   const sorted = [...rows].sort((a, b) => dateOf(b).localeCompare(dateOf(a)));
-  const from = ((number as number) - 1) * (size as number);
-  return { rows: sorted.slice(from, from + (size as number)) };
+  return { rows: sorted.slice((number - 1) * size, number * size) };
 }
 
 function ownRecharge(context: Context, uuid: unknown) {

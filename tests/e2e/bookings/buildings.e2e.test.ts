@@ -344,6 +344,11 @@ describe.skipIf(!browser)("finding a building", () => {
     await expect.poll(stack).toEqual(["miniapp-building-info"]);
     await info.getByRole("button", { name: "立即预约" }).click();
     await expect.poll(stack).toEqual(["miniapp-building-info", "miniapp-reservation-book"]);
+    // The visit form starts with the building chosen.
+    const fields = frame("miniapp-reservation-book").locator("input");
+    await expect
+      .poll(() => fields.evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value)))
+      .toContain("Xintiandi");
     expect(await opened("miniapp-building-info")).toEqual([
       { path: "miniapp-web-view", link: "https://tours.quorix.example/xintiandi" },
       {

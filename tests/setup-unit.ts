@@ -1,5 +1,9 @@
 import "@testing-library/jest-dom/vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
+
+// Pages answer from the simulated backend a few macrotasks later; on a loaded CI machine that can
+// take longer than Testing Library's 1 s default, so waits get more room (a pass is still immediate).
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => cleanup());

@@ -142,7 +142,7 @@ describe.skipIf(!browser)("finding a building", () => {
   });
 
   it("switches to another city chosen on the city page", async () => {
-    const { frame, faults, calls, opened, tracked, stack, close } = await openLocations();
+    const { page, frame, faults, calls, opened, tracked, stack, close } = await openLocations();
     const locations = frame("miniapp-meeting-locations");
     await locations.getByText("Shanghai", { exact: true }).click();
     const cities = frame("miniapp-city-select");
@@ -159,7 +159,8 @@ describe.skipIf(!browser)("finding a building", () => {
       object: "city",
     });
 
-    await cities.getByText("Beijing").click();
+    // A double tap goes back once: a second back would close the locations page too.
+    await cities.getByText("Beijing").dblclick();
     await locations.getByText("Sanlitun", { exact: true }).waitFor();
     await locations.getByText("Beijing", { exact: true }).waitFor();
     expect(await locations.getByText("Xintiandi").count()).toBe(0);
@@ -171,6 +172,7 @@ describe.skipIf(!browser)("finding a building", () => {
       ["back", {}],
     ]);
     expect(await stack()).toEqual(["miniapp-meeting-locations"]);
+    expect(await page.evaluate(() => window.quorixHost!.exits())).toEqual([]);
     expect(faults).toEqual([]);
     await close();
   });

@@ -1,0 +1,37 @@
+import { FontWeightView } from "lumenkit-page";
+import { Icon, View } from "velk/kit";
+import styles from "./PassBookPage.module.css";
+
+export interface HalfDayStepperProps {
+  timelineText: string;
+  addEnabled: boolean;
+  subtractEnabled: boolean;
+  addTimelineHandle: () => void;
+  subtractTimelineHandle: () => void;
+}
+
+export function HalfDayStepper({
+  timelineText,
+  addEnabled,
+  subtractEnabled,
+  addTimelineHandle,
+  subtractTimelineHandle,
+}: HalfDayStepperProps) {
+  return (
+    <View className={styles.stepper}>
+      <Icon
+        name={subtractEnabled ? "minusEnableCircle" : "minusDisableCircle"}
+        size={34}
+        onClick={subtractEnabled ? subtractTimelineHandle : undefined}
+      />
+      <FontWeightView weight="medium" className={styles.stepperLabel}>
+        {timelineText}
+      </FontWeightView>
+      <Icon
+        name={addEnabled ? "addEnableCircle" : "addDisableCircle"}
+        size={34}
+        onClick={addEnabled ? addTimelineHandle : undefined}
+      />
+    </View>
+  );
+}

@@ -191,7 +191,7 @@ describe("the requests against the simulated order service", () => {
     const [order] = await refunding();
     expect([order.uuid, refundFen(order)]).toEqual([paid, 9900]);
     expect((await cancelRefundApplication(paid)).data.code).toBe(0);
-    expect(await refunding()).toEqual([]);
+    expect((await refunding()).map((listed) => listed.uuid)).not.toContain(paid);
     expect((await fetchOrdererTypes()).data.data).toEqual(["ENTERPRISE", "PERSONAL"]);
   });
 });

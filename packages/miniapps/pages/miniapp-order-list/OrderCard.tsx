@@ -32,7 +32,7 @@ export function OrderCard({ order, onOpen, onFapiao, onCancelRefund }: OrderCard
           </View>
           <Text className={styles.blue}>￥{card.unitPrice}</Text>
         </View>
-        {refund ? <View className={styles.line} /> : null}
+        {refund ? <View className={styles.split} /> : null}
         <View className={styles.cardRow}>
           <Text className={styles.grey}>
             {intl.get("zo_mira_product_total_items", { category: card.quantity })}

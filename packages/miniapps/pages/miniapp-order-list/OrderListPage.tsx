@@ -60,41 +60,43 @@ export function OrderListPage() {
           }}
         />
       </View>
-      <View className={styles.tabs}>
-        {orders.tabs.map((tab) => (
-          <ElementCheckableTag
-            key={tab.value}
-            checked={tab.value === orders.tab.value}
-            color={BLUE}
-            onClick={() => orders.chooseTab(tab)}
-          >
-            {intl.get(tab.textKey)}
-          </ElementCheckableTag>
-        ))}
+      <View className={styles.page}>
+        <View className={styles.tabs}>
+          {orders.tabs.map((tab) => (
+            <ElementCheckableTag
+              key={tab.value}
+              checked={tab.value === orders.tab.value}
+              color={BLUE}
+              onClick={() => orders.chooseTab(tab)}
+            >
+              {intl.get(tab.textKey)}
+            </ElementCheckableTag>
+          ))}
+        </View>
+        <ScrollView
+          className={styles.list}
+          style={{ height: `calc(100vh - ${statusBar() + 162}px)`, overflowY: "auto" }}
+          refreshEnable
+          onRefresh={orders.pull}
+          loadMoreEnable={orders.list.more}
+          onLoadMore={orders.loadMore}
+          loadMoreText={intl.get("zo_mira_loading")}
+        >
+          {orders.list.orders.length === 0 ? (
+            <Text className={styles.empty}>{intl.get("zo_mira_order_no_orders")}</Text>
+          ) : (
+            orders.list.orders.map((order) => (
+              <OrderCard
+                key={order.uuid}
+                order={order}
+                onOpen={openOrder}
+                onFapiao={openFapiao}
+                onCancelRefund={orders.cancelRefund}
+              />
+            ))
+          )}
+        </ScrollView>
       </View>
-      <ScrollView
-        className={styles.list}
-        style={{ height: `calc(100vh - ${statusBar() + 162}px)`, overflowY: "auto" }}
-        refreshEnable
-        onRefresh={orders.pull}
-        loadMoreEnable={orders.list.more}
-        onLoadMore={orders.loadMore}
-        loadMoreText={intl.get("zo_mira_loading")}
-      >
-        {orders.list.orders.length === 0 ? (
-          <Text className={styles.empty}>{intl.get("zo_mira_order_no_orders")}</Text>
-        ) : (
-          orders.list.orders.map((order) => (
-            <OrderCard
-              key={order.uuid}
-              order={order}
-              onOpen={openOrder}
-              onFapiao={openFapiao}
-              onCancelRefund={orders.cancelRefund}
-            />
-          ))
-        )}
-      </ScrollView>
     </VelkPage>
   );
 }

@@ -18,7 +18,7 @@ export function OrdererTitle({ menu, ordererType, open, onToggle }: OrdererTitle
     <View className={styles.title} onClick={choice ? onToggle : undefined}>
       <Text>{entry ? intl.get(entry.textKey) : ""}</Text>
       {choice ? (
-        <Icon className={styles.titleIcon} name={open ? "dropdownUp" : "dropdownDown"} size={7} />
+        <Icon className={styles.titleIcon} name={open ? "dropdownUp" : "dropdownDown"} size={14} />
       ) : null}
     </View>
   );

@@ -1,6 +1,7 @@
 import { defineService } from "../../service";
 import { sendConsultEmail, type BaseState } from "./consultEmail";
 import seed from "./seed.json";
+import { signTempUrls, tempUrlPath } from "./tempUrl";
 
 export default defineService<BaseState>({
   name: "baseService",
@@ -11,5 +12,6 @@ export default defineService<BaseState>({
       path: "plexhub/baseService/api/v1/open/email/send",
       handle: sendConsultEmail,
     },
+    { method: "POST", path: tempUrlPath, handle: signTempUrls },
   ],
 });

@@ -1,5 +1,6 @@
 import { defineService } from "../../service";
 import { companyRoutes } from "./companies";
+import { companyLocationRoutes } from "./companyLocations";
 import { pluginLoginRoutes, type PluginLoginState } from "./pluginLogin";
 import seed from "./seed.json";
 
@@ -40,5 +41,5 @@ export interface UserState {
 export default defineService<UserState & PluginLoginState>({
   name: "userService",
   seed,
-  routes: [...companyRoutes, ...pluginLoginRoutes],
+  routes: [...companyRoutes, ...companyLocationRoutes, ...pluginLoginRoutes],
 });

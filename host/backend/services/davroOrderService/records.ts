@@ -29,6 +29,23 @@ export interface OrderRefundInfo {
   amount: number;
 }
 
+/** One card of a pass item bound to a member, with the dates it runs. */
+export interface PassBinding {
+  uuid: string;
+  status: "RUNNING" | "WAITING" | "FINISHED";
+  userUuid: string;
+  /** "YYYY-MM-DD". */
+  startDate: string;
+  endDate: string;
+}
+
+/** What a pass card item grants: `usageCount` days, months or years in the building group's locations. */
+export interface PassSkuUsage {
+  usageCount: number;
+  usageUnit: "DAY" | "MONTH" | "YEAR";
+  skuBuildingGroup?: string;
+}
+
 export interface OrderItem {
   skuType: "SHOPPING" | "CREDIT";
   spuUuid: string;
@@ -43,6 +60,11 @@ export interface OrderItem {
   discount?: Amount;
   illustration?: { imageUrl: string; androidUrl: string; iosUrl: string }[];
   customerInfo?: { values: { key: string; value: string; desc: string }[] }[];
+  /** Pass cards: the item's own uuid, the card's name and usage, and the cards bound so far. */
+  uuid?: string;
+  skuName?: string;
+  skuUsage?: PassSkuUsage;
+  bindings?: PassBinding[];
 }
 
 /** An order as stored; answers add `currentTime`. */

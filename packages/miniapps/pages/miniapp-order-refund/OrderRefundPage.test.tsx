@@ -15,12 +15,18 @@ afterEach(() => {
   window.history.replaceState(null, "", "/");
 });
 
+/** Until the page has posted nothing new for a few macrotasks and every answer was handled. */
 async function idle() {
-  for (let i = 0; i < 4; i++)
+  let count = -1;
+  let quiet = 0;
+  while (quiet < 3) {
     await act(async () => {
       await host().settle();
       await new Promise((done) => setTimeout(done, 5));
     });
+    quiet = host().messages.length === count ? quiet + 1 : 0;
+    count = host().messages.length;
+  }
 }
 
 /** The page for the paid order; `stack` is what the host finds when asked to go back by name. */

@@ -61,7 +61,9 @@ export function BillToChooser({
           })}
         </View>
         <View className={styles.sheetBottom}>
-          <PrimaryButton onClick={onClose}>{intl.get("zo_mira_order_refund_confirm")}</PrimaryButton>
+          <PrimaryButton size="standard" onClick={onClose}>
+            {intl.get("zo_mira_order_refund_confirm")}
+          </PrimaryButton>
         </View>
       </View>
     </View>

@@ -48,7 +48,7 @@ export function BottomBar({
         <PriceText fontSize={18} fontWeight="medium" color="#0a5cff" value={formatFen(payFen)} />
         {fullFen !== undefined ? <Text className={styles.full}>{formatFen(fullFen)}</Text> : null}
         <View className={styles.submit}>
-          <PrimaryButton style={{ width: "144px" }} onClick={onSubmit}>
+          <PrimaryButton size="compact" className={styles.submitButton} onClick={onSubmit}>
             {intl.get("zo_mira_shop_submit_order")}
           </PrimaryButton>
         </View>

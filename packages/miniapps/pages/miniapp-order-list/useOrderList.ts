@@ -37,7 +37,8 @@ const clickOf = (object: string, addProperties: Record<string, unknown>) =>
 
 export function useOrderList() {
   const [launchStatus] = useState(() => getQueryParams().status as string | undefined);
-  const [tab, setTab] = useState<OrderTab>(() => selectionForLaunch(launchStatus).tab);
+  const [launch] = useState(() => selectionForLaunch(launchStatus));
+  const [tab, setTab] = useState<OrderTab>(launch.tab);
   const [ordererType, setOrdererType] = useState<string>();
   const [menu, setMenu] = useState<OrdererEntry[]>([]);
   const [list, setList] = useState<OrderListState>({ orders: [], page: 0, more: false });
@@ -50,7 +51,7 @@ export function useOrderList() {
         setTimeout: (run, ms) => window.setTimeout(run, ms),
         clearTimeout: (handle) => window.clearTimeout(handle as number),
       },
-      { status: selectionForLaunch(launchStatus).status },
+      { status: launch.status },
     ),
   );
   const [cancels] = useState(() => createInFlight());

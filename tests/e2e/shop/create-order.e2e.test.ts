@@ -214,6 +214,53 @@ describe.skipIf(!browser)("the order form", () => {
     expect(faults).toEqual([]);
   });
 
+  it("the whole shop road: home, product, order form, detail with its user, Alipay, success, Done", async () => {
+    await launch("miniapp-mall-home", {
+      cityUuid: "a0000000-0000-4000-8000-000000000021",
+      cityName: "Shanghai",
+    });
+    const home = screen("miniapp-mall-home");
+    await home.getByText("Cold Brew Coffee Set").click();
+    const detail = screen("miniapp-mall-detail");
+    await detail.getByText("Harbour Roasters").waitFor();
+    await detail.locator("[class*=purchase]").click();
+    const sheet = detail.locator("[class*=sheet]").first();
+    await sheet.getByLabel("plus").click();
+    await expect.poll(() => sheet.getByRole("textbox").inputValue()).toBe("2");
+    await sheet.getByText("Confirm").click();
+    await expect.poll(stack).toEqual(["miniapp-mall-home", "miniapp-mall-detail", "miniapp-create-order"]);
+    await form().getByText("Bright Harbour Design | Jing'an Temple").waitFor();
+    await fillRow(0, "Wang Fang");
+    await page.waitForTimeout(1100);
+    await fillRow(1, "Li Lei");
+    await form().getByLabel("agreement").click();
+    await form().getByText("Submit").click();
+    await expect.poll(stack).toContain("miniapp-order-detail");
+
+    const order = screen("miniapp-order-detail");
+    await order.getByText("Wang Fang").click();
+    await expect.poll(stack).toContain("miniapp-order-contact-detail");
+    const user = screen("miniapp-order-contact-detail");
+    await user.getByText(ID).waitFor();
+    expect(await user.getByText("Wang Fang").isVisible()).toBe(true);
+    await shot("miniapp-order-contact-detail", "order-contact-detail-en");
+    await page.evaluate(() => window.quorixHost!.back());
+    await expect.poll(stack).not.toContain("miniapp-order-contact-detail");
+
+    await page.waitForTimeout(1100);
+    await order.getByText("Choose payment method").click();
+    await expect.poll(() => order.locator("[role=radio][aria-checked=true]").textContent()).toBe("Alipay");
+    await page.evaluate(() => window.quorixHost!.choose("PaymentChannel.alipay", "paidUnconfirmed"));
+    await order.getByRole("button", { name: "Confirm payment" }).click();
+    await expect.poll(async () => (await fetched("/sync")).length).toBeGreaterThan(0);
+    await page.evaluate(() => window.quorixHost!.confirmPayment());
+    const success = screen("miniapp-order-success");
+    await success.getByText("Purchase successful").waitFor();
+    await success.getByRole("button", { name: "Done" }).click();
+    await expect.poll(stack).toEqual(["miniapp-mall-home"]);
+    expect(faults).toEqual([]);
+  });
+
   it("coupons: an unusable one, then SAVE20 with its tag", async () => {
     await openForm();
     await form().getByText("Coupon Code", { exact: true }).click();

@@ -41,11 +41,13 @@ export function CreditAccountsPage() {
 
   const title =
     tabs.length > 1 ? (
-      <ElementTabs activeKey={activeTab} onChange={(key) => setActiveTab(key as CreditAccountType)}>
-        {tabs.map((tab) => (
-          <ElementTabPane key={tab.type} tab={intl.get(tab.textKey)} />
-        ))}
-      </ElementTabs>
+      <View className={styles.navTabs}>
+        <ElementTabs activeKey={activeTab} onChange={(key) => setActiveTab(key as CreditAccountType)}>
+          {tabs.map((tab) => (
+            <ElementTabPane key={tab.type} tab={intl.get(tab.textKey)} />
+          ))}
+        </ElementTabs>
+      </View>
     ) : (
       intl.get(tabs[0]!.textKey)
     );

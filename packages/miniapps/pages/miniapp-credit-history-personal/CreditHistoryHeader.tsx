@@ -36,14 +36,16 @@ export function CreditHistoryHeader({
         <Text>{monthLabel(month)}</Text>
         <Image className={styles.arrow} src={assetImages.arrowDown} />
       </View>
-      <ElementTabs
-        activeKey={filter || ALL_KEY}
-        onChange={(key) => onFilter((key === ALL_KEY ? "" : key) as CreditRecordFilter)}
-      >
-        {FILTERS.map(({ filter: value, textKey }) => (
-          <ElementTabPane key={value || ALL_KEY} tab={intl.get(textKey)} />
-        ))}
-      </ElementTabs>
+      <View className={styles.filters}>
+        <ElementTabs
+          activeKey={filter || ALL_KEY}
+          onChange={(key) => onFilter((key === ALL_KEY ? "" : key) as CreditRecordFilter)}
+        >
+          {FILTERS.map(({ filter: value, textKey }) => (
+            <ElementTabPane key={value || ALL_KEY} tab={intl.get(textKey)} />
+          ))}
+        </ElementTabs>
+      </View>
       <View className={styles.totals}>
         <Text className={styles.totalsTitle}>{totalsTitle(month)}</Text>
         <View className={styles.totalsRow}>

@@ -20,7 +20,9 @@ export async function openPage(
   before?: (simulated: SimulatedBackend) => void,
   { settle = true }: { settle?: boolean } = {},
 ) {
-  window.history.replaceState(null, "", `/page.html?${new URLSearchParams(query)}`);
+  // Written as the host writes a launch query: spaces as %20, not "+".
+  const search = Object.entries(query).map(([key, value]) => `${key}=${encodeURIComponent(value)}`);
+  window.history.replaceState(null, "", `/page.html?${search.join("&")}`);
   const simulated = await answerFetchFromBackend(host);
   before?.(simulated);
   const warn = vi.spyOn(console, "warn").mockImplementation(() => {});

@@ -21,7 +21,7 @@ export function RoomFilterPopup(props: RoomFilterPopupProps) {
   const dateStr = props.selectedDateStr.replace(/-/g, "/");
   const found = total > 0;
   return (
-    <Popup open={props.visible} position="bottom" onClose={tapMask}>
+    <Popup open={props.visible} position="bottom" destroyOnClose onClose={tapMask}>
       <View className={styles.popup}>
         <View className={styles.item} data-field={FilterField.TIME_RANGE}>
           <View className={styles.heading}>{intl.get("meeting_room_filter_time")}</View>

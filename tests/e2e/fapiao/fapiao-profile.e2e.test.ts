@@ -318,4 +318,38 @@ describe.skipIf(!browser)("the company's fapiao profile", () => {
     await expect.poll(() => screen().getByText("No content yet").isVisible()).toBe(true);
     await expect.poll(toasts).toContain("Company not found");
   });
+  it("shows a failed profile or history load as a toast and the empty page", async () => {
+    // Both loads at open: the start and the host's first "show".
+    await fault(`${PROFILE}/show`, { kind: "http500" }, 2);
+    await launch({ page: "information", ...brightHarbour });
+    await expect.poll(() => screen().getByText("No content yet").isVisible()).toBe(true);
+    // The load at start is superseded by the one at "show", and dropped with its failure.
+    await expect.poll(toasts).toEqual(["Internal Server Error"]);
+
+    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await fault(
+      "plexhub/fapiaoService/api/v1/member-fapiao-profile/f1000000-0000-4000-8000-000000000001/history",
+      {
+        kind: "lost",
+      },
+      2,
+    );
+    await launch({ page: "information", ...brightHarbour });
+    await expect.poll(async () => (await toasts()).length).toBe(1);
+    expect((await toasts())[0]).not.toBe("");
+    expect(await screen().getByText("No content yet").isVisible()).toBe(true);
+  });
+
+  it("opens the picker once however fast Upload is tapped", async () => {
+    await launch({ page: "new_fapiao", ...northwind });
+    await screen().getByRole("button", { name: "Special VAT" }).click();
+    await fault("ImagePickerChannel", { kind: "delay", ms: 400 });
+    await choose("ImagePickerChannel.open", "1");
+    const upload = screen().getByRole("button", { name: "Upload" });
+    await upload.click();
+    await upload.click();
+    await expect.poll(() => screen().getByRole("img", { name: "Certificate" }).isVisible()).toBe(true);
+    expect(await calls("ImagePickerChannel", "open")).toHaveLength(1);
+    expect(await fetches(`${PROFILE}/show`)).toHaveLength(0);
+  });
 });

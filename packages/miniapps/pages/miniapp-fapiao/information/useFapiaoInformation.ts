@@ -32,9 +32,13 @@ async function recordToShow(companyUuid: string): Promise<FapiaoProfile | undefi
     const [latest] = await getFapiaoProfileHistory(profile.uuid);
     return latest;
   } catch (failure) {
-    showFailure(failure);
-    return undefined;
+    throw new HistoryFailure(failure);
   }
+}
+
+/** The history failed: told by the failure's message, or the check-your-connection text. */
+class HistoryFailure {
+  constructor(readonly failure: unknown) {}
 }
 
 /** The profile as the operator holds it, loaded at open and on every "show"; the opening of the form. */
@@ -56,8 +60,13 @@ export function useFapiaoInformation(params: FapiaoParams) {
     try {
       record = await recordToShow(companyUuid);
     } catch (failure) {
-      const message = (failure as Error).message;
-      if (ticket.current && message) showToastMessage({ message, level: ToastLevel.error });
+      // A superseded load is dropped with its failure.
+      if (!ticket.current) return;
+      if (failure instanceof HistoryFailure) showFailure(failure.failure);
+      else {
+        const message = (failure as Error).message;
+        if (message) showToastMessage({ message, level: ToastLevel.error });
+      }
     }
     if (!ticket.current) return;
     // The screen shown stays until this answer; then the record, or the empty page.

@@ -49,6 +49,9 @@ export interface CreditsState {
   records: CreditRecord[];
   /** Orders already credited, so a paid order adds its credits once. */
   creditedOrders: string[];
+  /** Pass reservations whose credits were taken, and those given back after a cancellation. */
+  chargedReservations: string[];
+  refundedReservations: string[];
 }
 
 export type CreditsContext = ServiceContext<CreditsState>;

@@ -1,7 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { LIN, PAYMENTS, ZHOU, orderBackend } from "../davroOrderService/orderTesting";
+import { createBackend } from "../../backend";
+import type { Envelope } from "../../envelope";
+import { memberHeader } from "../../memberHeader";
+import catalogueService from "../chinaAggregation/service";
+import { LIN, PAYMENTS, SEED_NOW, ZHOU } from "../davroOrderService/orderTesting";
 import orderService from "../davroOrderService/service";
+import paymentService from "../paymentService/service";
+import reservationService from "../reservationService/service";
+import userService from "../userService/service";
 import { creditPaidOrder } from "./accounts";
 import creditsService from "./service";
 
@@ -18,7 +25,27 @@ interface Account {
 }
 
 function creditsBackend() {
-  const setup = orderBackend();
+  const backend = createBackend({
+    services: [
+      userService,
+      paymentService,
+      catalogueService,
+      creditsService,
+      orderService,
+      reservationService,
+    ],
+  });
+  backend.clock.set(SEED_NOW);
+  async function call<T = unknown>(method: string, url: string, body?: unknown, member = LIN) {
+    const response = await backend.handle({
+      method,
+      url,
+      headers: { [memberHeader]: member, "content-type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return response.body as Envelope<T>;
+  }
+  const setup = { backend, call, orders: () => backend.state(orderService) };
   const credits = () => setup.backend.state(creditsService);
   const personalBalance = async (member = LIN) => {
     const { data } = await setup.call<Account[]>("GET", ACCOUNTS, undefined, member);
@@ -160,5 +187,42 @@ describe("buying personal credits", () => {
       expect.objectContaining({ useType: "BUY_INDIVIDUAL", credits: 13, accountType: "INDIVIDUAL_CREDIT" }),
     ]);
     expect(await personalBalance(ZHOU)).toBe(8);
+  });
+});
+
+describe("pass reservations", () => {
+  const passes = (backend: ReturnType<typeof creditsBackend>["backend"]) =>
+    backend.state(reservationService).passReservations;
+
+  it("leave the seeded balances and months as seeded", async () => {
+    const { personalBalance, call } = creditsBackend();
+    expect(await personalBalance()).toBe(10);
+    expect((await call("GET", `${OVERVIEW}?month=2024-05`)).data).toEqual({
+      consumeCredits: 32,
+      buyCredits: 120,
+    });
+  });
+
+  it("take a new reservation's credits once and give them back once after its cancellation", async () => {
+    const { backend, personalBalance, credits } = creditsBackend();
+    const [seeded] = passes(backend);
+    passes(backend).push({ ...seeded!, uuid: "pr-new", credits: 2.5, cancelled: false });
+    expect([await personalBalance(), await personalBalance()]).toEqual([7.5, 7.5]);
+    passes(backend).find((entry) => entry.uuid === "pr-new")!.cancelled = true;
+    expect([await personalBalance(), await personalBalance()]).toEqual([10, 10]);
+    const records = credits().records.filter((record) => record.uuid.endsWith("pr-new"));
+    expect(records.map((record) => [record.useType, record.credits])).toEqual([
+      ["PASS", -2.5],
+      ["REFUND", 2.5],
+    ]);
+  });
+
+  it("charge a company pass to that company's account of the member", async () => {
+    const { backend, call } = creditsBackend();
+    const [seeded] = passes(backend);
+    const c2 = "c1a2b3c4-0000-4000-8000-000000000002";
+    passes(backend).push({ ...seeded!, uuid: "pr-c2", credits: 20, accountType: "COMPANY", accountUuid: c2 });
+    const { data } = await call<Account[]>("GET", ACCOUNTS);
+    expect(data?.find((account) => account.accountUuid === c2)?.totalBalance).toBe(100);
   });
 });

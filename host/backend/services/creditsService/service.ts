@@ -1,4 +1,5 @@
-import { defineService } from "../../service";
+import { defineService, type RouteContext } from "../../service";
+import { settlePassReservations } from "./passCharges";
 import { accountRoutes, creditOrdersWhenPaid } from "./accounts";
 import { historyRoutes } from "./history";
 import { purchaseRoutes } from "./purchase";
@@ -20,9 +21,14 @@ const creditsService = defineService<CreditsState>({
         return { paymentTypes: [...creditPaymentTypes] };
       },
     },
-    ...accountRoutes,
-    ...historyRoutes,
-    ...purchaseRoutes,
+    // Accounts and records are read only once the pass reservations are settled.
+    ...[...accountRoutes, ...historyRoutes, ...purchaseRoutes].map((route) => ({
+      ...route,
+      handle: (context: RouteContext<CreditsState>) => {
+        settlePassReservations(context);
+        return route.handle(context);
+      },
+    })),
   ],
 });
 

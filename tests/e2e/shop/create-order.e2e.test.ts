@@ -261,6 +261,37 @@ describe.skipIf(!browser)("the order form", () => {
     expect(faults).toEqual([]);
   });
 
+  it("the bill-to chooser: a tap selects and stays open; Confirm closes; the promotions follow", async () => {
+    // The chair asks for no user information.
+    await openForm({
+      skuUuid: "e0000000-0000-4000-8000-000000000004",
+      count: "1",
+      requiredProfiles: "",
+      clause: "",
+    });
+    await form().getByText("Bright Harbour Design | Jing'an Temple").click();
+    const option = (text: string) => form().getByRole("option", { name: text });
+    await expect.poll(() => option("Jing'an Temple").first().getAttribute("aria-selected")).toBe("true");
+    await shot("miniapp-create-order", "create-order-chooser-en");
+    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await option("Lin Wei").click();
+    await expect.poll(() => option("Lin Wei").getAttribute("aria-selected")).toBe("true");
+    await form().getByRole("dialog", { name: "Bill to" }).getByText("Confirm").click();
+    await form().getByText("Lin Wei | Jing'an Temple").waitFor();
+    await waitQuiet();
+    const [available] = await fetched("promotion/available");
+    expect(Object.keys(available.data as object).slice(0, 3)).toEqual([
+      "mobile",
+      "email",
+      "companyOrUserUuid",
+    ]);
+    await form().getByText("Submit").click();
+    await expect.poll(stack).toContain("miniapp-order-detail");
+    const [post] = await orderPosts();
+    expect(Object.keys(post.data as object)).toEqual(["token", "locationUuid", "orderItems"]);
+    expect(faults).toEqual([]);
+  });
+
   it("coupons: an unusable one, then SAVE20 with its tag", async () => {
     await openForm();
     await form().getByText("Coupon Code", { exact: true }).click();

@@ -163,7 +163,8 @@ describe("creating an order", () => {
     const request = await body(changes, item);
     const count = orders().orders.length;
     const answer = await order(request);
-    expect(answer.code).not.toBe(0);
+    // 400 and 40019 tell the order form about its token; a refusal is neither.
+    expect([0, 400, 40019]).not.toContain(answer.code);
     expect(answer.msg).not.toBe("");
     expect(orders().orders).toHaveLength(count);
     expect(

@@ -24,6 +24,9 @@ export interface OrderToken {
   used: boolean;
 }
 
+// Not 400: the order form reads 400 as a repeated token.
+const INVALID = 40001;
+
 export const TOKEN_LIFETIME_MS = 15 * 60 * 1000;
 // The form's own patterns, so the service refuses what the form would refuse.
 export const ID_CARD = /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[0-9Xx]$/;
@@ -143,7 +146,7 @@ function checkCustomers(product: CatalogueProduct, quantity: number, customerInf
   const required = product.requiredProfiles.map((field) => field.code);
   if (required.length === 0) return;
   if (!Array.isArray(customerInfo) || customerInfo.length !== quantity)
-    throw refuse("give the user information of every unit", 400);
+    throw refuse("give the user information of every unit", INVALID);
   for (const entry of customerInfo as { values?: unknown }[]) {
     const values = Array.isArray(entry?.values) ? (entry.values as { key?: unknown; value?: unknown }[]) : [];
     const valueOf = (code: string) => {
@@ -151,9 +154,10 @@ function checkCustomers(product: CatalogueProduct, quantity: number, customerInf
       return typeof found?.value === "string" ? found.value : "";
     };
     if (!required.every((code) => valueOf(code).trim() !== ""))
-      throw refuse("user information is incomplete", 400);
+      throw refuse("user information is incomplete", INVALID);
     const check = (code: string, valid: (text: string) => boolean, message: string) => {
-      if (values.some((value) => value?.key === code) && !valid(valueOf(code))) throw refuse(message, 400);
+      if (values.some((value) => value?.key === code) && !valid(valueOf(code)))
+        throw refuse(message, INVALID);
     };
     check("idCard", (text) => ID_CARD.test(text), "Incorrect ID card number format");
     check("email", (text) => EMAIL.test(text), "E-mail format is incorrect");
@@ -179,34 +183,34 @@ function submitOrder(context: Context) {
       ? undefined
       : bill.locations.find((entry) => entry.uuid === body.locationUuid);
   if (body.locationUuid !== undefined && !location)
-    throw refuse("locationUuid is not a location of the bill-to", 400);
+    throw refuse("locationUuid is not a location of the bill-to", INVALID);
   if (!Array.isArray(body.orderItems) || body.orderItems.length !== 1)
-    throw refuse("an order holds exactly one item", 400);
+    throw refuse("an order holds exactly one item", INVALID);
   const item = (body.orderItems[0] ?? {}) as RequestItem;
-  if (item.skuUuid !== token.skuUuid) throw refuse("skuUuid is not the sku of the token", 400);
+  if (item.skuUuid !== token.skuUuid) throw refuse("skuUuid is not the sku of the token", INVALID);
   const { product, sku } = findSku(context, item.skuUuid);
   const unitFen = storedFen(sku.price);
   if (readAmountFen(item.grossPrice) !== unitFen)
-    throw refuse("The price has changed, please check the order again", 400);
+    throw refuse("The price has changed, please check the order again", INVALID);
   const most = Math.min(
     sku.salableStock ?? Number.MAX_SAFE_INTEGER,
     sku.purchaseLimit ?? Number.MAX_SAFE_INTEGER,
   );
   const quantity = item.quantity;
   if (typeof quantity !== "number" || !Number.isInteger(quantity) || quantity < 1 || quantity > most)
-    throw refuse(`quantity must be a whole number from 1 to ${most}`, 400);
+    throw refuse(`quantity must be a whole number from 1 to ${most}`, INVALID);
   checkCustomers(product, quantity, item.customerInfo);
 
   const hasPromotion = body.promotionUuid !== undefined;
   const hasCoupon = body.couponNo !== undefined;
-  if (hasPromotion && hasCoupon) throw refuse("a promotion and a coupon cannot be used together", 400);
+  if (hasPromotion && hasCoupon) throw refuse("a promotion and a coupon cannot be used together", INVALID);
   const key: DiscountKey | undefined = hasPromotion
     ? { promotionUuid: String(body.promotionUuid) }
     : hasCoupon
       ? { couponNo: String(body.couponNo) }
       : undefined;
   if ((item.discount === undefined) !== (key === undefined))
-    throw refuse("The discount has changed, please check the order again", 400);
+    throw refuse("The discount has changed, please check the order again", INVALID);
   const line = {
     skuUuid: sku.uuid,
     quantity,
@@ -215,7 +219,7 @@ function submitOrder(context: Context) {
   };
   const discount = key && calculateDiscount(context.service(sfaService), key, line, member.uuid, now);
   if (discount && (discount.fen === undefined || readAmountFen(item.discount) !== discount.fen))
-    throw refuse("The discount has changed, please check the order again", 400);
+    throw refuse("The discount has changed, please check the order again", INVALID);
 
   const couponNo = discount?.coupon?.code;
   const order = createOrder(context, {

@@ -22,7 +22,12 @@ export function BillToChooser({
 }) {
   return (
     <View className={styles.layer} onClick={onClose}>
-      <View className={styles.sheet} onClick={(event) => event.stopPropagation()}>
+      <View
+        className={styles.sheet}
+        role="dialog"
+        aria-label={intl.get("zo_mira_order_bill_to")}
+        onClick={(event) => event.stopPropagation()}
+      >
         <View className={styles.sheetHeader}>
           <Text className={styles.sheetTitle}>{intl.get("zo_mira_order_bill_to")}</Text>
           <Image className={styles.close} src={assetImages.close} aria-label="close" onClick={onClose} />
@@ -61,7 +66,7 @@ export function BillToChooser({
           })}
         </View>
         <View className={styles.sheetBottom}>
-          <PrimaryButton size="standard" onClick={onClose}>
+          <PrimaryButton size="standard" className={styles.confirm} onClick={onClose}>
             {intl.get("zo_mira_order_refund_confirm")}
           </PrimaryButton>
         </View>

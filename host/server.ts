@@ -9,6 +9,8 @@ import { loadBackend, type Backend } from "./backend/backend";
 import { BackendError } from "./backend/envelope";
 import type { ConfirmOutcome, PaymentMethod } from "./backend/services/paymentService/payments";
 import qxhbBackend from "./backend/services/qxhbBackend/service";
+import { bookPassOnAccount } from "./backend/services/reservationService/passes";
+import reservationService from "./backend/services/reservationService/service";
 import { issueQrLogin } from "./backend/services/userService/qrLogin";
 import userService from "./backend/services/userService/service";
 import spaceService from "./backend/services/spaceService/service";
@@ -181,6 +183,18 @@ export async function startHost({ port = 0, distDir = "dist" }: HostOptions = {}
           const payment = backend.payments.confirm(payMethod, handOver, outcome as ConfirmOutcome);
           return send(response, 200, { orderUuid: payment.orderUuid, status: payment.status });
         }
+        // The booking dialog's confirmation: a refusal keeps the dialog open with the backend's message.
+        case "POST pass-bookings":
+          try {
+            return send(
+              response,
+              200,
+              backend.asMember(reservationService, (context) => bookPassOnAccount(context, body)),
+            );
+          } catch (error) {
+            if (error instanceof BackendError) return send(response, 409, { message: error.message });
+            throw error;
+          }
         case "POST support-tickets": {
           const ticket = fileSupportTicket(backend.state(spaceService), {
             memberUuid: backend.signedInMember().uuid,

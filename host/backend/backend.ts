@@ -28,6 +28,8 @@ export interface Backend {
   signIn(memberUuid: string): Member;
   /** What a page handed to `wxpay` or `alipay`: its amount for the sheet, and its confirmation. */
   readonly payments: Pick<PaymentDesk, "lookup" | "confirm">;
+  /** Runs a host flow (a native dialog's booking) in a service as the signed-in member. */
+  asMember<T, R>(service: Service<T>, flow: (context: RouteContext<T>) => R): R;
 }
 
 export interface BackendOptions {
@@ -129,6 +131,17 @@ export function createBackend({ services }: BackendOptions): Backend {
       return member;
     },
     payments: { lookup: payments.lookup, confirm: payments.confirm },
+    asMember(service, flow) {
+      const uuid = members().signedInMemberUuid;
+      const request = {
+        params: {},
+        query: {},
+        body: undefined,
+        header: () => undefined,
+        memberUuid: () => uuid,
+      };
+      return flow(routeContext(service.name, request) as RouteContext<never>);
+    },
   };
 }
 

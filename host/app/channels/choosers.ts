@@ -1,9 +1,9 @@
 import hostFixtures from "../../fixtures/host.json";
 import { noReply } from "../dispatch";
-import { Code, success, type Reply } from "../protocol";
+import { Code, failure, success, type Reply } from "../protocol";
+import { postHostApi } from "../hostApi";
 import type { HostUi } from "../ui";
 import {
-  chosen,
   deliverer,
   listOf,
   optionsOf,
@@ -106,18 +106,43 @@ export function chooserChannels(services: ChannelServices): ChannelGroup {
     },
 
     PassBookingChannel: {
-      showDialog: ({ params: p }) =>
-        chosen(
-          ui.choose({
-            target: "PassBookingChannel.showDialog",
-            title: "Book a day pass",
-            message: `${text(params(p).startTime)} – ${text(params(p).endTime)}`,
-            options: [{ key: "book", label: "Book", value: true }],
-            cancelLabel: "Cancel",
-            layout: "dialog",
-          }),
-          () => ({ uuid: crypto.randomUUID() }),
-        ),
+      // The app's booking dialog: the member picks an account and the dialog books on it; a refusal
+      // is shown and answers nothing, a cancel answers a failure.
+      showDialog: async ({ params: p }) => {
+        const { userUuid, passUuid, startTime, endTime, accountList } = params(p);
+        const accounts = parseJsonList(accountList).filter(
+          (entry): entry is Record<string, unknown> => entry !== null && typeof entry === "object",
+        );
+        // The first account that may book comes first, so that it is the dialog's default.
+        const ordered = [...accounts].sort(
+          (a, b) => Number(isTrue(b.allowBooking)) - Number(isTrue(a.allowBooking)),
+        );
+        const account = await ui.choose({
+          target: "PassBookingChannel.showDialog",
+          title: "Book a day pass",
+          message: `${text(startTime)} – ${text(endTime)}`,
+          options: ordered.map((entry) => ({
+            key: text(entry.uuid),
+            label: `${text(entry.creditAccountType)} · ${text(entry.spentCredits)} credits${isTrue(entry.allowBooking) ? "" : " (not allowed)"}`,
+            value: entry,
+          })),
+          cancelLabel: "Cancel",
+          layout: "dialog",
+        });
+        if (account === null) return failure("Dismissed by the user");
+        const answer = await postHostApi<{ uuid: string }>("pass-bookings", {
+          userUuid: text(userUuid),
+          passUuid: text(passUuid),
+          startTime: text(startTime),
+          endTime: text(endTime),
+          account: { uuid: text(account.uuid), creditAccountType: text(account.creditAccountType) },
+        });
+        if (!answer.ok) {
+          ui.notice(answer.body.message ?? "Booking refused");
+          return noReply;
+        }
+        return success({ uuid: answer.body.uuid });
+      },
     },
 
     SingleWheelSelectorChannel: {
@@ -220,6 +245,8 @@ function parseJsonValue(value: unknown): unknown {
     return undefined;
   }
 }
+
+const isTrue = (value: unknown) => value === true || value === "true";
 
 function parseJsonList(value: unknown): unknown[] {
   const parsed = parseJsonValue(value);

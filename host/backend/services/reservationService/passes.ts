@@ -222,6 +222,33 @@ export function bookPass(context: Context, body: PassBookingRequest): { uuid: st
   return { uuid: reservation.uuid };
 }
 
+/**
+ * The host's booking dialog: books on the account the member chose, with the body the page's own
+ * direct booking sends for that account.
+ */
+export function bookPassOnAccount(
+  context: Context,
+  choice: {
+    passUuid?: unknown;
+    userUuid?: unknown;
+    startTime?: unknown;
+    endTime?: unknown;
+    account?: unknown;
+  },
+): { uuid: string } {
+  const account = (choice.account ?? {}) as Partial<PassAccountOption>;
+  const company = account.creditAccountType === "COMPANY" ? account.uuid : "";
+  return bookPass(context, {
+    reservationType: "Pass",
+    uuid: choice.passUuid,
+    userUuid: account.creditAccountType === "INDIVIDUAL" ? account.uuid : choice.userUuid,
+    operatorCompanyUuid: company,
+    companyUuid: company,
+    startTime: choice.startTime,
+    endTime: choice.endTime,
+  });
+}
+
 function ownReservation(context: Context): PassReservation {
   const memberUuid = context.memberUuid();
   const reservation = context.state.passReservations.find(

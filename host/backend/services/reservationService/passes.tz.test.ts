@@ -4,6 +4,7 @@ import { memberHeader } from "../../router";
 import paymentService from "../paymentService/service";
 import qxhbBackend from "../qxhbBackend/service";
 import userService from "../userService/service";
+import { bookPassOnAccount } from "./passes";
 import reservationService from "./service";
 
 const LIN_WEI = "7c0f4a52-0d6e-4c7e-9a51-5b2f3f6e9a01";
@@ -209,5 +210,44 @@ describe("a pass reservation", () => {
     const { send, stored } = makeBackend();
     expect((await send("PUT", `${API}/pr-up/cancel`, undefined, ZHOU_MIN)).code).not.toBe(0);
     expect(stored().find((entry) => entry.uuid === "pr-up")?.cancelled).toBe(false);
+  });
+});
+
+describe("the host's booking dialog", () => {
+  it.each([
+    ["the member's own account", { uuid: LIN_WEI, creditAccountType: "INDIVIDUAL" }, 1, "INDIVIDUAL"],
+    ["the company's account", { uuid: CO_1, creditAccountType: "COMPANY" }, 0, "COMPANY"],
+  ])("books on %s as the signed-in member", (_case, account, credits, accountType) => {
+    const { backend, stored } = makeBackend();
+    const { uuid } = backend.asMember(reservationService, (context) =>
+      bookPassOnAccount(context, {
+        passUuid: "pass-sh-2",
+        userUuid: LIN_WEI,
+        startTime: "2024-05-06 13:00:00",
+        endTime: "2024-05-06 23:59:59",
+        account,
+      }),
+    );
+    expect(stored().find((entry) => entry.uuid === uuid)).toMatchObject({
+      credits,
+      accountType,
+      memberUuid: LIN_WEI,
+    });
+  });
+
+  it("refuses another member's account", () => {
+    const { backend, stored } = makeBackend();
+    const before = stored().length;
+    expect(() =>
+      backend.asMember(reservationService, (context) =>
+        bookPassOnAccount(context, {
+          passUuid: "pass-sh-2",
+          startTime: "2024-05-06 13:00:00",
+          endTime: "2024-05-06 23:59:59",
+          account: { uuid: ZHOU_MIN, creditAccountType: "INDIVIDUAL" },
+        }),
+      ),
+    ).toThrow();
+    expect(stored()).toHaveLength(before);
   });
 });

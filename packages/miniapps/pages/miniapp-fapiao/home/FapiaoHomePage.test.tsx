@@ -93,3 +93,14 @@ describe("the issuing switch", () => {
     ).toHaveLength(loads);
   });
 });
+
+describe("the menu", () => {
+  it("opens the help article with its question id as text", async () => {
+    const page = await open(null);
+    await userEvent.click(screen.getByText("FAQ"));
+    await idle();
+    expect(page.sent("NavigatorChannel").map((m) => [m.method, m.params])).toEqual([
+      ["open", { path: "miniapp-support", page: "question_detail", questionId: "22300" }],
+    ]);
+  });
+});

@@ -345,6 +345,33 @@ describe("promotions and coupons", () => {
       "customerUuid",
     ]);
     expect(navigations(host().messages).at(-1)).toMatchObject({ path: "miniapp-order-detail" });
+    // The created order used the calculation; the event stays and is calculated again for the fresh SKU.
+    expect(screen.queryByText("-10.00")).toBeNull();
+    expect(screen.getByText("198.00")).toBeVisible();
+    await new Promise((done) => setTimeout(done, 400));
+    await idle();
+    expect(screen.getByText("-10.00")).toBeVisible();
+  });
+
+  it("a late calculation for an older quantity is dropped: the newer quantity and its discount stay", async () => {
+    const page = await open({ skuUuid: OFFICE_CRATE, count: "1" });
+    await userEvent.click(screen.getByText("Select a Promotion"));
+    const popup = screen.getByRole("dialog", { name: "Promotions" });
+    await userEvent.click(within(popup).getByText("15% off above 150.00"));
+    await userEvent.click(within(popup).getByText("Confirm"));
+    await new Promise((done) => setTimeout(done, 400));
+    await idle();
+    page.simulated.fault("plexhub/sfaService/api/v1/app/promotion/calculate", { kind: "delay", ms: 600 }, 1);
+    await page.stepper("plus");
+    // The calculation for 2 leaves after 300 ms and answers 600 ms later; 3 is chosen meanwhile.
+    await new Promise((done) => setTimeout(done, 450));
+    await page.stepper("plus");
+    await new Promise((done) => setTimeout(done, 1000));
+    await idle();
+    expect(page.quantity()).toBe("3");
+    // 3 x 129.00 = 387.00, 15 % off is 58.05 (for 2 it would be 38.70).
+    expect(screen.getByText("-58.05")).toBeVisible();
+    expect(screen.getByText("328.95")).toBeVisible();
   });
 
   it("an empty event confirm returns to the full price; the zero promotion is red", async () => {

@@ -7,10 +7,10 @@ import { creditAmount, description, monthLabel, pickedMonth, timeLine, totalsTit
 
 afterEach(() => intl.setLang("en"));
 
-// Friday 2024-05-03 and Monday 2024-05-06 in Asia/Shanghai.
-const FRI_9 = dayjs("2024-05-03T09:05:00+08:00").valueOf();
-const FRI_14 = dayjs("2024-05-03T14:00:00+08:00").valueOf();
-const FRI_1530 = dayjs("2024-05-03T15:30:00+08:00").valueOf();
+// Friday 2024-05-03 in the zone the tests run in: rows are shown in local time.
+const FRI_9 = dayjs("2024-05-03T09:05:00").valueOf();
+const FRI_14 = dayjs("2024-05-03T14:00:00").valueOf();
+const FRI_1530 = dayjs("2024-05-03T15:30:00").valueOf();
 
 describe("the time line", () => {
   it.each<[string, CreditRecord, string]>([
@@ -111,7 +111,7 @@ describe("the amount", () => {
 });
 
 describe("the month label and the totals title", () => {
-  const today = dayjs("2024-05-06T10:00:00+08:00");
+  const today = dayjs("2024-05-06T10:00:00");
   it.each([
     ["en", "2024-05", "2024-05", "This month"],
     ["en", "2024-04", "2024-04", "Apr"],

@@ -1,8 +1,9 @@
+import dayjs from "dayjs";
 import { describe, expect, it } from "vitest";
 import { formatServiceTime, parseServiceTime } from "./serviceTime";
 
-// 2024-05-06 10:00:00 in Asia/Shanghai.
-const MAY_6_TEN = 1714960800000;
+// 2024-05-06 10:00:00 in the zone the tests run in.
+const MAY_6_TEN = dayjs("2024-05-06T10:00:00").valueOf();
 
 describe("parseServiceTime", () => {
   it.each([

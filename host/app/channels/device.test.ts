@@ -35,6 +35,23 @@ describe("device and media channels", () => {
     expect(document.querySelector(".toast--notice")?.textContent).toBe(notice);
   });
 
+  it.each([
+    { url: "https://files.example.cn/fapiao/FP-0001.pdf?sig=1", file: "FP-0001.pdf", picture: "FP-0001-pdf" },
+    { url: "https://files.example.cn/a b_c%.pdf", file: "a b_c%.pdf", picture: "a-b-c-pdf" },
+    { url: "https://files.example.cn/%%%/", file: "%%%", picture: "download" },
+  ])("downloads $url to a local path with a picture the host serves", async ({ url, file, picture }) => {
+    const { call } = channelHarness();
+    expect(await call("ImageDownloadChannel", "download", { fapiaoFileUrl: url })).toEqual([
+      {
+        code: 0,
+        data: {
+          originPath: `file:///local/downloads/${file}`,
+          snapshotPath: `${location.origin}/host/pictures/${picture}.svg`,
+        },
+      },
+    ]);
+  });
+
   it("picks as many photos as chosen, within the page's maximum", async () => {
     const { call, script } = channelHarness();
     script.push("ImagePickerChannel.open", "3");

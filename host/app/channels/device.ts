@@ -73,10 +73,13 @@ export function deviceChannels({ ui }: ChannelServices): ChannelGroup {
       download: ({ params: p }) => {
         const url = text(params(p).fapiaoFileUrl);
         if (!url) return failure("No file to download");
-        const file = url.split(/[/?#]/).filter(Boolean).at(-1) ?? "download";
+        const file = url.split(/[?#]/)[0].split("/").filter(Boolean).at(-1) ?? "download";
+        // A page served over http cannot draw a file: address, so the snapshot is a picture this
+        // host serves; the viewer and the share take the local path.
+        const picture = file.replace(/[^A-Za-z0-9-]+/g, "-").replace(/^-+|-+$/g, "") || "download";
         return success({
           originPath: `file:///local/downloads/${file}`,
-          snapshotPath: `file:///local/downloads/${file}.png`,
+          snapshotPath: `${location.origin}/host/pictures/${picture}.svg`,
         });
       },
     },

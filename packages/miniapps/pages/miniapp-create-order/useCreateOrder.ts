@@ -107,6 +107,8 @@ export function useCreateOrder() {
     }
   }
 
+  // Once at start; the senders read the latest values through refs.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => void preOrder(), []);
   // Registered right after preOrder: the host's first "show" goes to the first registration.
   const [lifeCycle] = useState<LifeCycleHandlers>(() => ({
@@ -131,6 +133,7 @@ export function useCreateOrder() {
     );
     showLoading();
     return () => EventBus.off("saveContact");
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {

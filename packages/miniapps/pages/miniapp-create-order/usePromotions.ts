@@ -140,6 +140,8 @@ export function usePromotions(sources: PromotionSources) {
     if (!body) return;
     void sendAvailability(body);
     void sendPermission(body);
+    // The senders read the latest values through a ref: only these changes send.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sku, selection, contact, quantity]);
 
   // One timer of the page's own: every change restarts it; the run sends all three with one body.
@@ -156,6 +158,7 @@ export function usePromotions(sources: PromotionSources) {
       void sendPermission(body);
     }, DEBOUNCE_MS);
     return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [mode, sku, selection, contact, quantity, couponCode, chosenEvent]);
 
   const clear = () => {

@@ -1,0 +1,35 @@
+import { intl } from "velk";
+import { Popup, Text, View } from "velk/kit";
+import { cardText, dialogMode } from "./cardScreen";
+import type { CardDialog } from "./useCardList";
+import styles from "./CreditCardPage.module.css";
+
+export interface CreditCardConfirmModalProps {
+  dialog?: CardDialog;
+  onConfirm: () => void;
+  onCancel: () => void;
+}
+
+/** Confirms a removal or a default change; it stays open while its request runs. */
+export function CreditCardConfirmModal({ dialog, onConfirm, onCancel }: CreditCardConfirmModalProps) {
+  const mode = dialog && dialogMode(dialog.card, dialog.isUnbind);
+  return (
+    <Popup open={!!dialog} position="center" onClose={onCancel}>
+      {dialog && mode && (
+        <View className={styles.dialog} role="alertdialog">
+          <Text className={styles.dialogTitle}>{intl.get(mode.titleKey)}</Text>
+          <Text className={styles.dialogCard}>{cardText(dialog.card)}</Text>
+          <Text className={styles.dialogText}>{intl.get(mode.descriptionKey)}</Text>
+          <View className={styles.dialogButtons}>
+            <Text className={styles.dialogPrimary} role="button" onClick={onConfirm}>
+              {intl.get(mode.primaryKey)}
+            </Text>
+            <Text className={styles.dialogCancel} role="button" onClick={onCancel}>
+              {intl.get("credit_cancel")}
+            </Text>
+          </View>
+        </View>
+      )}
+    </Popup>
+  );
+}

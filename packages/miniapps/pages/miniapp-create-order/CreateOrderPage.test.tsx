@@ -58,11 +58,11 @@ async function open(
   };
   window.history.replaceState(null, "", `/miniapp-create-order.html?${toQuery(launch)}`);
   const simulated = await answerFetchFromBackend(host());
-  await before?.(simulated);
   host().autoAnswer("UserInfoChannel", undefined, {
     code: 0,
     data: { mobile: "13800138000", email: "lin.wei@example.com" },
   });
+  await before?.(simulated);
   vi.spyOn(console, "warn").mockImplementation(() => {});
   render(<CreateOrderPage />);
   await idle();
@@ -156,6 +156,28 @@ describe("opening the form", () => {
     await open({}, ({ backend }) => void backend.signIn(CHEN));
     expect(screen.getByText("Chen Yu | Xintiandi")).toBeVisible();
     expect(screen.queryByLabelText("choose")).toBeNull();
+  });
+});
+
+describe("the agreement and the member's contact", () => {
+  it.each([
+    ["an https link opens", "https://www.quorix.example/a?x=1", 1],
+    ["any other address shows the title and opens nothing", "javascript:alert(1)", 0],
+  ])("%s", async (_, link, opened) => {
+    const page = await open({ clause: JSON.stringify({ title: "Purchase agreement", link }) });
+    await userEvent.click(screen.getByText("Purchase agreement"));
+    const opens = page.sent("AppLinkChannel");
+    expect(opens).toHaveLength(opened);
+    if (opened) expect(opens[0].params).toMatchObject({ androidLink: link, iOSLink: link });
+  });
+
+  it("without the member's record the promotion requests carry no mobile or e-mail", async () => {
+    const page = await open({}, () =>
+      host().autoAnswer("UserInfoChannel", undefined, { code: -1, data: { message: "no member" } }),
+    );
+    expect(page.requests("promotion/available")).not.toHaveLength(0);
+    for (const request of page.requests("promotion/"))
+      expect(Object.keys(request.data as object)).not.toContain("mobile");
   });
 });
 

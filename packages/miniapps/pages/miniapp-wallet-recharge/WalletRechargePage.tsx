@@ -33,14 +33,11 @@ export function WalletRechargePage() {
             {magnitudeLabel(text) || " "}
           </div>
           <AmountField text={text} onText={setText} />
-          <PrimaryButton
-            className={styles.submit}
-            size={ButtonSize.standard}
-            disabled={!enabled}
-            onClick={recharge}
-          >
-            {intl.get("wallet_recharge_alipay")}
-          </PrimaryButton>
+          <div className={styles.submit}>
+            <PrimaryButton size={ButtonSize.standard} disabled={!enabled} onClick={recharge}>
+              {intl.get("wallet_recharge_alipay")}
+            </PrimaryButton>
+          </div>
         </div>
       </ElementScrollView>
     </VelkPage>

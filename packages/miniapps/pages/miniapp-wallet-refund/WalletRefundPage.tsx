@@ -43,14 +43,11 @@ export function WalletRefundPage() {
             {refundLimitLine(launch.limitFen)}
           </div>
           <AmountField text={text} onText={setText} />
-          <PrimaryButton
-            className={styles.submit}
-            size={ButtonSize.standard}
-            disabled={!enabled}
-            onClick={submit}
-          >
-            {intl.get("wallet_refund_submit")}
-          </PrimaryButton>
+          <div className={styles.submit}>
+            <PrimaryButton size={ButtonSize.standard} disabled={!enabled} onClick={submit}>
+              {intl.get("wallet_refund_submit")}
+            </PrimaryButton>
+          </div>
         </div>
       </ElementScrollView>
     </VelkPage>

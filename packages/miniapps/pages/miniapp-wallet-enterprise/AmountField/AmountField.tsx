@@ -13,14 +13,16 @@ export function AmountField({ text, onText }: AmountFieldProps) {
   return (
     <div className={styles.row}>
       <span className={styles.currency}>CNY</span>
-      <ElementInput
-        className={styles.input}
-        type="number"
-        maxLength={AMOUNT_MAX_LENGTH}
-        value={text}
-        aria-label={intl.get("wallet_recharge_amount")}
-        onChange={(event) => onText(String(event.target.value ?? ""))}
-      />
+      <span className={styles.field}>
+        <ElementInput
+          className={styles.input}
+          type="number"
+          maxLength={AMOUNT_MAX_LENGTH}
+          value={text}
+          aria-label={intl.get("wallet_recharge_amount")}
+          onChange={(event) => onText(String(event.target.value ?? ""))}
+        />
+      </span>
       <span className={styles.clear} role="button" aria-label="clear" onClick={() => onText("")}>
         {text !== "" && <img src={assetImages.wallet_top_up_clear_input} alt="" />}
       </span>

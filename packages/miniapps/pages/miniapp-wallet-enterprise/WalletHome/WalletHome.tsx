@@ -3,7 +3,7 @@ import { useNavigationGuard } from "lumenkit-page/common/navigationGuard";
 import { assetImages, getQueryParams, intl } from "velk";
 import { navigator } from "velk/channels";
 import { ElementScrollView } from "velk/element";
-import { VelkPage } from "velk/kit";
+import { Icon, VelkPage } from "velk/kit";
 import type { WalletBalance, WalletType } from "../wallet/records";
 import { useWalletHome } from "./useWalletHome";
 import styles from "./WalletHome.module.css";
@@ -41,8 +41,17 @@ export function WalletHome({ type }: { type: WalletType }) {
       navBarBackgroundColor={look.color}
       navBarColor="#ffffff"
       navBarBorder={false}
+      navBarLeft={
+        <span
+          className={styles.back}
+          role="button"
+          aria-label="back"
+          onClick={() => guard(() => navigator.back())}
+        >
+          <Icon name="leftArrowOutlined" size="14px" />
+        </span>
+      }
       navBarRight={switchControl}
-      onNavBarBack={() => guard(() => navigator.back())}
     >
       <ElementScrollView className={styles.body}>
         <div className={styles.card} style={{ background: look.gradient }}>

@@ -5,14 +5,14 @@ import { BUY_TYPES, monthRecords, type CreditsState } from "./records";
 
 const RECORDS = "plexhub/creditsService/api/v1/app/member-credit-record/";
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
-const FILTERS = ["", "CONSUME", "BUY"];
+export const FILTERS = ["", "CONSUME", "BUY"];
 
-function readMonth(value: unknown): string {
+export function readMonth(value: unknown): string {
   if (typeof value !== "string" || !MONTH.test(value)) throw badRequest("month must be YYYY-MM");
   return value;
 }
 
-function readWhole(value: unknown, name: string, min: number, max: number): number {
+export function readWhole(value: unknown, name: string, min: number, max: number): number {
   const number = typeof value === "string" && /^\d+$/.test(value) ? Number(value) : NaN;
   if (!(number >= min && number <= max))
     throw badRequest(`${name} must be a whole number from ${min} to ${max}`);

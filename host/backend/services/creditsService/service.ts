@@ -1,6 +1,7 @@
 import { defineService, type RouteContext } from "../../service";
 import { settlePassReservations } from "./passCharges";
 import { accountRoutes, creditOrdersWhenPaid } from "./accounts";
+import { companyHistoryRoutes } from "./companyHistory";
 import { historyRoutes } from "./history";
 import { purchaseRoutes } from "./purchase";
 import type { CreditsState } from "./records";
@@ -22,7 +23,7 @@ const creditsService = defineService<CreditsState>({
       },
     },
     // Accounts and records are read only once the pass reservations are settled.
-    ...[...accountRoutes, ...historyRoutes, ...purchaseRoutes].map((route) => ({
+    ...[...accountRoutes, ...historyRoutes, ...companyHistoryRoutes, ...purchaseRoutes].map((route) => ({
       ...route,
       handle: (context: RouteContext<CreditsState>) => {
         settlePassReservations(context);

@@ -191,6 +191,24 @@ describe.skipIf(!browser)("day passes", () => {
 
     const book = frame(BOOK);
     await book.getByText("09:00-13:00, 上午").waitFor();
+    // The morning is drawn to 13:30 and the hatched afternoon starts there, on 09:00-18:00.
+    const hatched = book.locator(".timeline-range-slider-track__disabled");
+    await expect(
+      hatched.evaluateAll((tracks) => tracks.map((track) => (track as HTMLElement).style.left)),
+    ).resolves.toEqual(["50%"]);
+    const selected = book.locator(".timeline-range-slider-track__normal");
+    await expect(selected.evaluate((track) => (track as HTMLElement).style.width)).resolves.toBe(
+      "calc(50% - 1px)",
+    );
+    const icons = book.locator('[class*="stepperIcon___"]');
+    // Minus is off and plus on for a morning.
+    await expect(
+      icons.evaluateAll((nodes) => nodes.map((node) => node.className.includes("stepperIconDisabled"))),
+    ).resolves.toEqual([true, false]);
+    const bookButton = book.getByRole("button", { name: "立即预订" });
+    await expect(bookButton.evaluate((node) => getComputedStyle(node).backgroundColor)).resolves.toBe(
+      "rgb(0, 0, 255)",
+    );
     await book.getByText("05-06").waitFor();
     await book.getByText("今天").waitFor();
     await book.getByText("立即预订").click();

@@ -1,3 +1,4 @@
+import clsx from "clsx";
 import { FontWeightView } from "lumenkit-page";
 import { Icon, View } from "velk/kit";
 import styles from "./PassBookPage.module.css";
@@ -21,6 +22,7 @@ export function HalfDayStepper({
     <View className={styles.stepper}>
       <Icon
         name={subtractEnabled ? "minusEnableCircle" : "minusDisableCircle"}
+        className={clsx(styles.stepperIcon, !subtractEnabled && styles.stepperIconDisabled)}
         size={34}
         onClick={subtractEnabled ? subtractTimelineHandle : undefined}
       />
@@ -29,6 +31,7 @@ export function HalfDayStepper({
       </FontWeightView>
       <Icon
         name={addEnabled ? "addEnableCircle" : "addDisableCircle"}
+        className={clsx(styles.stepperIcon, !addEnabled && styles.stepperIconDisabled)}
         size={34}
         onClick={addEnabled ? addTimelineHandle : undefined}
       />

@@ -1,10 +1,10 @@
 import { defineService } from "../../service";
-import { catalogueGraphQL, type CatalogueState } from "./catalogue";
 import { withHostPictures } from "./hostPictures";
+import { aggregationGraphQL, type PassLayoutState } from "./passLayout";
 import seed from "./seed.json";
 
-export default defineService<CatalogueState>({
+export default defineService<PassLayoutState>({
   name: "chinaAggregation",
-  seed: seed as CatalogueState,
-  graphql: withHostPictures(catalogueGraphQL),
+  seed: seed as PassLayoutState,
+  graphql: withHostPictures(aggregationGraphQL),
 });

@@ -37,6 +37,8 @@ export interface PassBinding {
   /** "YYYY-MM-DD". */
   startDate: string;
   endDate: string;
+  /** The home location chosen for the card; absent: the member's own. */
+  location?: { uuid: string; name: string };
 }
 
 /** What a pass card item grants: `usageCount` days, months or years in the building group's locations. */

@@ -3,6 +3,7 @@ import { paymentStatusRoutes } from "../paymentService/paymentStatus";
 import type { OrderState } from "./records";
 import { orderPaymentLines } from "./paymentLines";
 import { orderCreationRoutes } from "./orderCreation";
+import { orderMappingRoutes } from "./orderMappings";
 import { passCardRoutes } from "./passCards";
 import { orderRoutes } from "./routes";
 import seed from "./seed.json";
@@ -11,6 +12,12 @@ export default defineService<OrderState>({
   name: "davroOrderService",
   seed: seed as OrderState,
   // The payment service's status poll answers from the order, so it is served with the order state.
-  routes: [...orderRoutes, ...orderCreationRoutes, ...paymentStatusRoutes, ...passCardRoutes],
+  routes: [
+    ...orderRoutes,
+    ...orderCreationRoutes,
+    ...paymentStatusRoutes,
+    ...passCardRoutes,
+    ...orderMappingRoutes,
+  ],
   paymentLines: orderPaymentLines,
 });

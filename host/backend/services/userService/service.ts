@@ -1,6 +1,7 @@
 import { defineService } from "../../service";
 import { companyRoutes } from "./companies";
 import { companyLocationRoutes } from "./companyLocations";
+import { passBindingRoutes } from "./passBindings";
 import { pluginLoginRoutes, type PluginLoginState } from "./pluginLogin";
 import seed from "./seed.json";
 
@@ -18,6 +19,10 @@ export interface Member {
   /** The member's home location; null for a member without one. */
   location: { uuid: string; name: string; cityUuid: string; cityName: string } | null;
   memberships: string[];
+  /** The bind page keeps a home location choosable for a member who may change it. */
+  changeLocation?: boolean;
+  /** The identity check: "SUCCEEDED" once verified. */
+  verificationStatus?: string;
 }
 
 /** A member company. Membership is read from `members` here and nowhere else. */
@@ -41,5 +46,5 @@ export interface UserState {
 export default defineService<UserState & PluginLoginState>({
   name: "userService",
   seed,
-  routes: [...companyRoutes, ...companyLocationRoutes, ...pluginLoginRoutes],
+  routes: [...companyRoutes, ...companyLocationRoutes, ...pluginLoginRoutes, ...passBindingRoutes],
 });

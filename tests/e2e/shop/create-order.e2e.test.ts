@@ -368,6 +368,32 @@ describe.skipIf(!browser)("the order form", () => {
     expect(faults).toEqual([]);
   });
 
+  it("the contact form's gender sheet stores the Chinese text; Confirm hands the row back once", async () => {
+    const fields = [
+      { code: "name", content: "Name", value: "Wang Fang" },
+      { code: "gender", content: "Gender" },
+      { code: "email", content: "E-mail" },
+    ];
+    await page.evaluate(
+      ([query]) => window.quorixHost!.launch("miniapp-order-contact", query as never, "en"),
+      [
+        { index: "0", needAgreement: "true", brand: "Harbour Roasters", extraInfo: JSON.stringify(fields) },
+      ] as const,
+    );
+    await page.evaluate(() => window.quorixHost!.choose("ModalChannel.actionSheet", "Female"));
+    // The input is disabled: the tap lands on its line.
+    await contact().getByPlaceholder("请填写Gender").click({ force: true });
+    await expect.poll(() => contact().getByPlaceholder("请填写Gender").inputValue()).toBe("女");
+    await contact().getByPlaceholder("请填写E-mail").fill("wang@example");
+    await contact().getByText("Confirm").click();
+    await expect.poll(toasts).toEqual(["E-mail format is incorrect"]);
+    await contact().getByPlaceholder("请填写E-mail").fill("wang@example.com");
+    await contact().getByText("Confirm").dblclick();
+    await expect.poll(async () => (await calls("EventChannel", "emit")).length).toBe(1);
+    expect(await page.evaluate(() => window.quorixHost!.exits().length)).toBe(1);
+    expect(faults).toEqual([]);
+  });
+
   it.each<Language>(["zh-Hans", "zh-Hant"])("shows the three pages in %s", async (language) => {
     await openForm({}, language);
     await waitQuiet();

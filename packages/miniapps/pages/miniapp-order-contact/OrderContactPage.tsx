@@ -25,7 +25,7 @@ function FieldLine({
     <View className={styles.line} onClick={gender ? onChooseGender : undefined}>
       <Text className={styles.label}>{field.content}</Text>
       <Input
-        className={styles.input}
+        className={gender ? `${styles.input} ${styles.choice}` : styles.input}
         value={field.value ?? ""}
         placeholder={PLACEHOLDER_PREFIX + field.content}
         type={numeric ? "number" : "text"}

@@ -75,6 +75,22 @@ describe("the records page", () => {
     ]);
   });
 
+  it("lists the purchases on their tab and opens one", async () => {
+    await openPage(host(), <WalletRecordPage />, { uuid: C1, type: "enterprise" });
+    fireEvent.click(screen.getByText("Purchase"));
+    const cards = within(screen.getByTestId("purchase-list")).getAllByRole("button");
+    expect(cards.map((card) => card.textContent)).toEqual([
+      expect.stringMatching(/2024-05-06.*Purchase successful.*CNY 105/),
+      expect.stringMatching(/2024-05-05.*Order Cancellation.*CNY 60/),
+      expect.stringMatching(/2024-05-04.*CNY 42\.5/),
+    ]);
+    fireEvent.click(cards[0]);
+    expect(calls(host(), "NavigatorChannel", "open")[0].params).toEqual({
+      path: "miniapp-wallet-purchase-detail",
+      orderId: "e2000000-0000-4000-8000-000000000001",
+    });
+  });
+
   it("names the personal wallet as the target in every language", async () => {
     await openPage(host(), <WalletRecordPage />, { uuid: P1, type: "personal" });
     expect(rechargeCards()[0].textContent).toContain("个人钱包");

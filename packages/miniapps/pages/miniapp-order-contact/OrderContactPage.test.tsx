@@ -146,11 +146,11 @@ describe("the contact form", () => {
     });
     expect(page.input("Gender")).toBeDisabled();
     host().autoAnswer("ModalChannel", "actionSheet", { code: 0, data: { key: "cancel" } });
-    await userEvent.click(page.input("Gender").closest("div")!);
+    await userEvent.click(screen.getByText("Gender"));
     await act(() => host().settle());
     expect(page.input("Gender").value).toBe("");
     host().autoAnswer("ModalChannel", "actionSheet", { code: 0, data: { key: "Female" } });
-    await userEvent.click(page.input("Gender").closest("div")!);
+    await userEvent.click(screen.getByText("Gender"));
     await act(() => host().settle());
     expect(page.input("Gender").value).toBe("女");
     expect(page.sent("ModalChannel", "actionSheet")[0].params).toMatchObject({

@@ -1,4 +1,12 @@
-import { cloneElement, isValidElement, useRef, useState, type ReactElement, type ReactNode } from "react";
+import {
+  cloneElement,
+  isValidElement,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from "react";
 import { View } from "../basic/View/View";
 import { PickerView, type PickerViewProps } from "../PickerView/PickerView";
 import { PickerViewColumn, type PickerOption } from "../PickerViewColumn/PickerViewColumn";
@@ -63,6 +71,14 @@ export function Picker({
     setShownPending(next);
   };
   const answer = (indices: number[]) => (multi ? indices : indices[0]);
+
+  // A page that corrects the wheels while they turn (a range kept in order) moves them by `value`.
+  const valueKey = JSON.stringify(toIndices(value, columns.length));
+  useEffect(() => {
+    if (open) setPending(JSON.parse(valueKey) as number[]);
+    // Only a new value moves the wheels, not the opening itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [valueKey]);
 
   // Each opening starts from the page's value, not from a choice left unconfirmed last time.
   const show = () => {

@@ -17,7 +17,11 @@ const WALLET = "/plexhub/walletService/api/v1/";
 const PAY = "/plexhub/paymentService/api/davro/";
 const RECHARGES = WALLET + "admin/recharge/records";
 
-type Fault = { kind: "envelope"; code: number; msg?: string } | { kind: "failure" } | { kind: "http500" };
+type Fault =
+  | { kind: "envelope"; code: number; msg?: string }
+  | { kind: "failure" }
+  | { kind: "http500" }
+  | { kind: "delay"; ms: number };
 interface Call {
   name: string;
   method: string;
@@ -307,6 +311,22 @@ describe.skipIf(!browser)("the wallet", () => {
     await pushUp();
     await expect.poll(pages).toEqual(["1", "2", "3", "3"]);
     expect(faults).toEqual([]);
+  });
+
+  it("shows the chosen company's balance when the older company's reload answers last", async () => {
+    await launch("miniapp-wallet-enterprise", { uuid: C1 });
+    await expect.poll(() => balance().textContent()).toBe("1234.50");
+    await fault(WALLET + "admin/balance/" + C1, { kind: "delay", ms: 1500 });
+    await page.evaluate(() => {
+      window.quorixHost!.background();
+      window.quorixHost!.foreground();
+    });
+    await choose("SwitchCompaniesChannel.show", C2);
+    await screen("miniapp-wallet-enterprise").getByRole("button", { name: "Switch Companies" }).click();
+    await expect.poll(() => balance().textContent()).toBe("0.00");
+    await page.waitForTimeout(1800);
+    expect(await balance().textContent()).toBe("0.00");
+    expect(await fetches(WALLET + "admin/balance/" + C1)).toHaveLength(3);
   });
 
   it("keeps a booked recharge when the sheet takes the money but answers cancelled", async () => {

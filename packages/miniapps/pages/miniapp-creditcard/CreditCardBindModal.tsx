@@ -3,6 +3,8 @@ import { Popup, Text, View } from "velk/kit";
 import type { CreditCard } from "./cardService";
 import styles from "./CreditCardPage.module.css";
 
+const SHEET_FRAME = { borderRadius: "4px 4px 0 0" };
+
 export interface CreditCardBindModalProps {
   open: boolean;
   card?: CreditCard;
@@ -22,7 +24,7 @@ export function CreditCardBindModal({
   onClose,
 }: CreditCardBindModalProps) {
   return (
-    <Popup open={open} position="bottom" onClose={onClose}>
+    <Popup open={open} position="bottom" style={SHEET_FRAME} onClose={onClose}>
       <View className={styles.sheet} role="dialog">
         <Text className={styles.sheetItem} role="button" onClick={onDefault}>
           {intl.get(card?.active ? "credit_remove_default_payment" : "credit_set_as_default_payment")}

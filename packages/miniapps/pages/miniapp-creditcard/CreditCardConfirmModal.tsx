@@ -4,6 +4,9 @@ import { cardText, dialogMode } from "./cardScreen";
 import type { CardDialog } from "./useCardList";
 import styles from "./CreditCardPage.module.css";
 
+// Screen width less 24 px each side, with small corners.
+const DIALOG_FRAME = { width: "calc(100% - 48px)", borderRadius: "4px" };
+
 export interface CreditCardConfirmModalProps {
   dialog?: CardDialog;
   onConfirm: () => void;
@@ -14,7 +17,7 @@ export interface CreditCardConfirmModalProps {
 export function CreditCardConfirmModal({ dialog, onConfirm, onCancel }: CreditCardConfirmModalProps) {
   const mode = dialog && dialogMode(dialog.card, dialog.isUnbind);
   return (
-    <Popup open={!!dialog} position="center" onClose={onCancel}>
+    <Popup open={!!dialog} position="center" style={DIALOG_FRAME} onClose={onCancel}>
       {dialog && mode && (
         <View className={styles.dialog} role="alertdialog">
           <Text className={styles.dialogTitle}>{intl.get(mode.titleKey)}</Text>

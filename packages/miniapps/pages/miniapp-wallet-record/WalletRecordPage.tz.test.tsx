@@ -91,6 +91,25 @@ describe("the records page", () => {
     });
   });
 
+  it("draws an operator picture only from an http or https address", async () => {
+    await openPage(host(), <WalletRecordPage />, { uuid: C1, type: "enterprise" }, () =>
+      answerFetches(host(), (url) =>
+        url === walletPaths.rechargeList
+          ? envelope({
+              rows: ["https://img.example/a.png", "javascript:alert(1)", "//img.example/b.png"].map(
+                (avatar, n) => ({
+                  uuid: `r${n}`,
+                  avatar,
+                }),
+              ),
+            })
+          : undefined,
+      ),
+    );
+    const pictures = rechargeCards().map((card) => card.querySelector("img")?.getAttribute("src") ?? null);
+    expect(pictures).toEqual(["https://img.example/a.png", null, null]);
+  });
+
   it("names the personal wallet as the target in every language", async () => {
     await openPage(host(), <WalletRecordPage />, { uuid: P1, type: "personal" });
     expect(rechargeCards()[0].textContent).toContain("个人钱包");

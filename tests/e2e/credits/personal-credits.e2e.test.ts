@@ -3,6 +3,7 @@
 import type { Browser, FrameLocator, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import creditsSeed from "../../../host/backend/services/creditsService/seed.json";
+import type { Language } from "../../../host/app/launchQuery";
 import { startHost, type RunningHost } from "../../../host/server";
 import { distTestDir, launchBrowser, phone, requireTestBuild } from "../browser";
 import { collectFaults } from "../pageFaults";
@@ -49,7 +50,7 @@ describe.skipIf(!browser)("personal credits", () => {
 
   const screen = (name: string): FrameLocator => page.frameLocator(`iframe[data-page="${name}"]`).last();
   const stack = () => page.evaluate(() => window.quorixHost!.stack().map((entry) => entry.name));
-  const launch = (name: string, params: Record<string, string> = {}, language = "en") =>
+  const launch = (name: string, params: Record<string, string> = {}, language: Language = "en") =>
     page.evaluate(([n, q, l]) => window.quorixHost!.launch(n, q, l), [name, params, language] as const);
   const fault = (target: string, injected: Fault, times?: number) =>
     page.evaluate(([t, f, n]) => window.quorixHost!.fault(t, f as never, n), [

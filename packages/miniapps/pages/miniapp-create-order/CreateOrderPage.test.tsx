@@ -444,17 +444,18 @@ describe("promotions and coupons", () => {
     await idle();
     const calculations = page.requests("promotion/calculate").length;
     const immediate = page.requests("promotion/available").length;
-    const started = Date.now();
-    for (let i = 0; i < 5; i++)
-      await act(async () => {
-        fireEvent.click(screen.getByLabelText("plus"));
-        await new Promise((done) => setTimeout(done, 0));
-      });
-    expect(Date.now() - started).toBeLessThan(300);
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 0));
-    });
-    await new Promise((done) => setTimeout(done, 400));
+    // The page's timer on a fake clock: five taps 20 ms apart, however busy the machine is.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      for (let i = 0; i < 5; i++)
+        await act(async () => {
+          fireEvent.click(screen.getByLabelText("plus"));
+          await vi.advanceTimersByTimeAsync(20);
+        });
+      for (let i = 0; i < 40; i++) await act(() => vi.advanceTimersByTimeAsync(10));
+    } finally {
+      vi.useRealTimers();
+    }
     await idle();
     const later = page.requests("promotion/calculate").slice(calculations);
     expect(later).toHaveLength(1);

@@ -357,6 +357,9 @@ describe("promotions and coupons", () => {
     expect(screen.getByText("198.00")).toBeVisible();
     await page.tick();
     await page.fillAll();
+    const calculations = page.requests("promotion/calculate").length;
+    // The calculation made again for the fresh SKU gets no answer: what shows is what the order left.
+    page.simulated.fault("plexhub/sfaService/api/v1/app/promotion/calculate", { kind: "failure" });
     await page.submit();
     const post = page.requests(ORDER).find((r) => r.method === "POST")!;
     expect(Object.keys(post.data as object)).toEqual([
@@ -368,11 +371,11 @@ describe("promotions and coupons", () => {
     ]);
     expect(navigations(host().messages).at(-1)).toMatchObject({ path: "miniapp-order-detail" });
     // The created order used the calculation; the event stays and is calculated again for the fresh SKU.
-    expect(screen.queryByText("-10.00")).toBeNull();
-    expect(screen.getByText("198.00")).toBeVisible();
     await new Promise((done) => setTimeout(done, 400));
     await idle();
-    expect(screen.getByText("-10.00")).toBeVisible();
+    expect(screen.queryByText("-10.00")).toBeNull();
+    expect(screen.getByText("198.00")).toBeVisible();
+    expect(page.requests("promotion/calculate")).toHaveLength(calculations + 1);
   });
 
   it("a late calculation for an older quantity is dropped: the newer quantity and its discount stay", async () => {

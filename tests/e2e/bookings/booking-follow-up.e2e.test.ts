@@ -203,6 +203,26 @@ describe.skipIf(!browser)("following a booking", () => {
     await session.close();
   });
 
+  it("narrows the schedule to a month range and shows all again", async () => {
+    const session = await open();
+    await session.launch(SCHEDULE);
+    const schedule = session.frame(SCHEDULE);
+    await expect.poll(() => schedule.locator("[class*=dayTitle]").count()).toBe(4);
+    await schedule.getByTestId("dates").click();
+    await schedule.locator(".velk-picker-view button", { hasText: "确定" }).click();
+    await expect.poll(() => schedule.locator("[class*=dayTitle]").count()).toBe(3);
+    const reads = () => session.fetches("GET", `${API}/open/mp/conference-room-reservation`);
+    expect((await reads()).at(-1)!.url).toMatch(/startDate=2024-05&endDate=2024-05$/);
+    expect(await schedule.getByTestId("dates").getAttribute("class")).toMatch(/dateActive/);
+    await schedule.getByTestId("dates").click();
+    await schedule.locator(".velk-picker-view button", { hasText: "查看全部" }).click();
+    await expect.poll(() => schedule.locator("[class*=dayTitle]").count()).toBe(4);
+    expect((await reads()).at(-1)!.url).not.toContain("startDate");
+    expect(await schedule.getByTestId("dates").getAttribute("class")).not.toMatch(/dateActive/);
+    expect(session.faults).toEqual([]);
+    await session.close();
+  });
+
   it("lets an invited member join and leave, and the organizer invite, add to the calendar and find the building", async () => {
     const session = await open();
     await session.launch(DETAIL, { uuid: "r-inv", from: "invitation" });

@@ -42,6 +42,8 @@ export interface StoredProfile extends FapiaoProfile {
 
 export interface FapiaoState {
   profiles: StoredProfile[];
+  /** The fapiao issued under each company's profile, by company uuid. */
+  requests?: Record<string, import("./requests").FapiaoRequest[]>;
 }
 
 type Context = RouteContext<FapiaoState>;

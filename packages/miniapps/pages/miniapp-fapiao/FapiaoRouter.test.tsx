@@ -1,7 +1,11 @@
 import { subPageFor } from "./FapiaoRouter";
+import { FapiaoHistoryPage } from "./history/FapiaoHistoryPage";
+import { FapiaoRequestDetailPage } from "./history/FapiaoRequestDetailPage";
 import { FapiaoHomePage } from "./home/FapiaoHomePage";
 import { fapiaoLinkParams } from "./home/useFapiaoHome";
 import { FapiaoInformationPage } from "./information/FapiaoInformationPage";
+import { FapiaoPreviewListPage } from "./preview/FapiaoPreviewListPage";
+import { FapiaoPreviewPage } from "./preview/FapiaoPreviewPage";
 import { FapiaoProfileFormPage } from "./profileForm/FapiaoProfileFormPage";
 
 describe("the sub-page of the document", () => {
@@ -13,7 +17,10 @@ describe("the sub-page of the document", () => {
     ["", FapiaoHomePage],
     ["INFORMATION", FapiaoHomePage],
     ["constructor", FapiaoHomePage],
-    ["history_list", FapiaoHomePage],
+    ["history_list", FapiaoHistoryPage],
+    ["history_detail", FapiaoRequestDetailPage],
+    ["preview_list", FapiaoPreviewListPage],
+    ["preview", FapiaoPreviewPage],
   ])("for page %j is the one it names, else the home", (page, component) => {
     expect(subPageFor(page)).toBe(component);
   });

@@ -75,8 +75,15 @@ export function getCompanyLocations(companyUuid: string): Promise<CompanyLocatio
   );
 }
 
-export function getFapiaoRequests(companyUuid: string): Promise<FapiaoRequest[]> {
-  return listOrEmpty<FapiaoRequest>(`${REQUESTS}/record`, { companyUuid });
+/** The company's requests; null when the service holds no list for it; a refusal is `[]`. */
+export async function getFapiaoRequests(companyUuid: string): Promise<FapiaoRequest[] | null> {
+  const envelope = envelopeOf(
+    await request.get<ResponseEnvelope<FapiaoRequest[] | null>>(`${REQUESTS}/record`, {
+      params: { companyUuid },
+    }),
+  );
+  if (!isSuccessCode(envelope.code)) return [];
+  return Array.isArray(envelope.data) ? envelope.data : null;
 }
 
 /** The request, or undefined when the service refuses; a transport failure reaches the caller. */

@@ -1,0 +1,183 @@
+// A company's fapiao requests in the simulated host: the history by review state, a request's detail,
+// its files listed and previewed through the host's download, the viewer and the share, and the
+// failures and double taps on the way.
+import type { Browser, FrameLocator, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { startHost, type RunningHost } from "../../../host/server";
+import { distTestDir, launchBrowser, phone, requireTestBuild } from "../browser";
+import { collectFaults } from "../pageFaults";
+
+const browser: Browser | null = await launchBrowser();
+
+const FAPIAO = "miniapp-fapiao";
+const C1 = "c1a2b3c4-0000-4000-8000-000000000001";
+const REQUESTS = "plexhub/fapiaoService/api/v1/fapiao-requests";
+const THREE_FILES = "f2000000-0000-4000-8000-000000000002";
+const FILE_LIST_KEY = "miniapp-fapiao.fapiao_file_list_key_words";
+
+interface Call {
+  page: string;
+  name: string;
+  method: string;
+  params: Record<string, unknown>;
+}
+
+describe.skipIf(!browser)("a company's fapiao requests", () => {
+  let host: RunningHost;
+  let page: Page;
+  let faults: string[];
+
+  const screen = (): FrameLocator => page.frameLocator(`iframe[data-page="${FAPIAO}"]`).last();
+  const stack = () => page.evaluate(() => window.quorixHost!.stack());
+  const launch = (params: Record<string, string>, language = "en") =>
+    page.evaluate(([name, query, lang]) => window.quorixHost!.launch(name, query, lang as never), [
+      FAPIAO,
+      params,
+      language,
+    ] as const);
+  const calls = async (name?: string, method?: string): Promise<Call[]> =>
+    (await page.evaluate((filter) => window.quorixHost!.calls(filter), { name, method })) as Call[];
+  const opens = async () => (await calls("NavigatorChannel", "open")).map((call) => call.params);
+  const toasts = async () => (await calls("ToastMessage")).map((call) => call.params.message);
+  const fault = (target: string, injected: object) =>
+    page.evaluate(([t, f]) => window.quorixHost!.fault(t, f as never), [target, injected] as const);
+
+  // The page's own frame: the host draws it 375 px wide.
+  const shot = (path: string) => page.locator(`iframe[data-page="${FAPIAO}"]`).last().screenshot({ path });
+
+  beforeAll(async () => {
+    requireTestBuild();
+    host = await startHost({ distDir: distTestDir });
+  });
+
+  afterAll(async () => {
+    await host?.close();
+    await browser?.close();
+  });
+
+  beforeEach(async () => {
+    page = await browser!.newPage({
+      viewport: { width: 1280, height: 900 },
+      hasTouch: phone.hasTouch,
+      timezoneId: "Asia/Shanghai",
+    });
+    faults = collectFaults(page);
+    await page.goto(host.url);
+    await page.waitForSelector("body[data-ready=true]");
+    await page.evaluate(async () => {
+      await window.quorixHost!.resetBackend();
+      await window.quorixHost!.setClock("2024-05-20T10:00:00+08:00");
+    });
+  });
+
+  it("goes from the history to an e-fapiao's files, its picture, the viewer and the share", async () => {
+    await launch({ page: "history_list", companyUuid: C1 });
+    await expect.poll(() => screen().getByText("¥ 50.00").isVisible()).toBe(true);
+    // Loaded at open and at the host's first "show".
+    await expect.poll(async () => (await calls("NetWork", "fetch")).length).toBe(4);
+
+    await screen().getByText("Approved", { exact: true }).first().click();
+    const item = screen().getByText("¥ 110.00");
+    await expect.poll(() => item.isVisible()).toBe(true);
+    expect(await screen().getByText("¥ 1,234,567.89").isVisible()).toBe(true);
+    // The request without an amount counts as 0.
+    expect(await screen().getByText("¥ 0.00").count()).toBe(1);
+    await shot("/tmp/fapiao-history-en.png");
+
+    await item.click({ clickCount: 2 });
+    await expect.poll(() => screen().getByText("View Online").isVisible()).toBe(true);
+    expect((await opens()).filter((p) => p.page === "history_detail")).toEqual([
+      { path: FAPIAO, page: "history_detail", uuid: THREE_FILES },
+    ]);
+    expect(await screen().getByText("110.00", { exact: true }).isVisible()).toBe(true);
+    await shot("/tmp/fapiao-detail-en.png");
+
+    await screen().getByText("View Online").click({ clickCount: 2 });
+    await expect.poll(() => screen().getByText("04412302").isVisible()).toBe(true);
+    const stored = JSON.parse((await page.evaluate(() => window.quorixHost!.storage()))[FILE_LIST_KEY]);
+    expect(stored.map((file: { fapiaoNumber: string }) => file.fapiaoNumber)).toEqual([
+      "04412301",
+      "04412302",
+      "04412303",
+    ]);
+    expect((await opens()).filter((p) => p.page === "preview_list")).toHaveLength(1);
+    expect(await screen().getByText("CNY 30.00").isVisible()).toBe(true);
+
+    await screen().getByText("04412302").click();
+    const picture = screen().getByRole("img", { name: "Fapiao" });
+    await expect.poll(() => picture.isVisible()).toBe(true);
+    expect(await picture.evaluate((img) => (img as HTMLImageElement).naturalWidth > 0)).toBe(true);
+    expect((await calls("ImageDownloadChannel", "download"))[0].params).toEqual({
+      fapiaoFileUrl: "https://files.quorix.example/fapiao/FP-04412302.pdf",
+    });
+    await shot("/tmp/fapiao-preview-en.png");
+
+    await screen().getByRole("button", { name: "Send fapiao to email" }).click();
+    await expect
+      .poll(async () => (await calls("ShareChannel", "share")).map((call) => call.params))
+      .toEqual([{ type: "type_fapiao_sharing", originPath: "file:///local/downloads/FP-04412302.pdf" }]);
+    await picture.click();
+    await expect.poll(async () => (await stack()).at(-1)).toEqual({ name: "/viewer/pdf", kind: "native" });
+    expect((await opens()).at(-1)).toEqual({
+      path: "/viewer/pdf",
+      fileUrl: "file:///local/downloads/FP-04412302.pdf",
+      shareAble: "true",
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it("shows a lost history as failed with a way to load it again, keeping the tab", async () => {
+    await launch({ page: "history_list", companyUuid: C1 });
+    await expect.poll(() => screen().getByText("¥ 50.00").isVisible()).toBe(true);
+    await screen().getByText("Rejected", { exact: true }).first().click();
+    await fault(`${REQUESTS}/record`, { kind: "lost" });
+    await page.evaluate(() => window.quorixHost!.background());
+    await page.evaluate(() => window.quorixHost!.foreground());
+    const refresh = screen().getByText("Refresh now");
+    await expect.poll(() => refresh.isVisible()).toBe(true);
+    await page.evaluate(() => window.quorixHost!.clearFaults());
+    await refresh.click();
+    await expect.poll(() => screen().getByText("¥ 88.00").isVisible()).toBe(true);
+    expect(faults).toEqual([]);
+  });
+
+  it("opens no list when the files cannot be stored, and stays on Loading when the download fails", async () => {
+    await launch({ page: "history_detail", uuid: THREE_FILES });
+    await expect.poll(() => screen().getByText("View Online").isVisible()).toBe(true);
+    await fault("LocalDataStorageChannel.saveItem", { kind: "failure" });
+    await screen().getByText("View Online").click();
+    await expect.poll(toasts).toEqual(["Couldn't load. Please check the internet connection."]);
+    expect(await stack()).toHaveLength(1);
+
+    await fault("ImageDownloadChannel.download", { kind: "failure" });
+    await launch({ page: "preview", fapiaoFileUrl: "https://files.quorix.example/fapiao/FP-1.pdf" });
+    await expect.poll(async () => (await calls("ImageDownloadChannel", "download")).length).toBe(1);
+    await page.waitForTimeout(200);
+    expect(await screen().getByText("Loading", { exact: true }).isVisible()).toBe(true);
+    await screen().getByRole("button", { name: "Share" }).click();
+    await expect
+      .poll(async () => (await calls("ShareChannel", "share")).map((call) => call.params))
+      .toEqual([{ type: "type_fapiao_sharing", originPath: "" }]);
+  });
+
+  it.each(["zh-Hans", "zh-Hant"])(
+    "draws the history, a rejected request and a preview in %s",
+    async (language) => {
+      await launch({ page: "history_list", companyUuid: C1 }, language);
+      await expect.poll(() => screen().getByText("¥ 50.00").isVisible()).toBe(true);
+      await page.screenshot({ path: `/tmp/fapiao-history-${language}.png` });
+      await launch({ page: "history_detail", uuid: "f2000000-0000-4000-8000-000000000007" }, language);
+      await expect
+        .poll(() => screen().getByText("The title does not match the company").isVisible())
+        .toBe(true);
+      await page.screenshot({ path: `/tmp/fapiao-detail-${language}.png` });
+      await launch(
+        { page: "preview", fapiaoFileUrl: "https://files.quorix.example/fapiao/FP-04412300.pdf" },
+        language,
+      );
+      await expect.poll(() => screen().getByRole("img").first().isVisible()).toBe(true);
+      await page.screenshot({ path: `/tmp/fapiao-preview-${language}.png` });
+      expect(faults).toEqual([]);
+    },
+  );
+});

@@ -104,6 +104,21 @@ describe("loading", () => {
     expect(tracked().filter((event) => event.event_type === "screen_view")).toHaveLength(1);
   });
 
+  it("ignores the answer of a load that a newer one superseded", async () => {
+    backend.fault(DETAIL + "r-up", { kind: "failure" });
+    await openDetail("r-up");
+    backend.fault(DETAIL + "r-up", { kind: "delay", ms: 40 });
+    backend.fault(DETAIL + "r-up", { kind: "envelope", code: 500, msg: "newer refusal" });
+    fireEvent.click(screen.getByText("刷新一下"));
+    fireEvent.click(screen.getByText("刷新一下"));
+    await settle();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+    await settle();
+    expect(toasts().map((toast) => toast.message)).toEqual(["网络错误", "newer refusal"]);
+    expect(screen.queryByText("预订成功！")).toBeNull();
+    expect(screen.getByText("刷新一下")).toBeTruthy();
+  });
+
   it("toasts a refused position after the load and opens no map", async () => {
     host().autoAnswer("FunctionChannel", "getLocation", { code: -1, data: { msg: "位置权限未开启" } });
     await openDetail("r-up");

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { buildSchema, parse, validate } from "graphql";
 import { describe, expect, it } from "vitest";
 import {
@@ -8,32 +7,49 @@ import {
   spuByFrontCategoryQuery,
 } from "../../../../packages/miniapps/pages/shop-shared/shopCatalogueQueries";
 import { spuQuery } from "../../../../packages/miniapps/pages/miniapp-mall-detail/spuQuery";
+import { productPaymentTypesQuery } from "../../../../packages/miniapps/pages/miniapp-order-detail/payment/paymentRequests";
 import { createBackend } from "../../backend";
 import { graphqlPath } from "../../graphql";
 import { memberHeader } from "../../memberHeader";
 import userService from "../userService/service";
-import { typeDefs } from "./catalogue";
 import catalogueService from "./service";
 
 const SHANGHAI = "a0000000-0000-4000-8000-000000000021";
 const SHENZHEN = "a0000000-0000-4000-8000-000000000755";
 const FOOD = "f0000000-0000-4000-8000-000000000001";
+const COFFEE = "d0000000-0000-4000-8000-000000000001";
 
 // The operations exactly as the pages post them; a page module that posts another adds it here.
-const operations = {
-  SpuByFrontCategory: spuByFrontCategoryQuery,
-  AppFrontCategories: appFrontCategoriesQuery,
-  Query: spuBannersQuery,
-  CommodityProducts: commodityProductsQuery,
-  spuQuery,
-};
+const operations: [string, string, string][] = [
+  ["SpuByFrontCategory", "SpuByFrontCategory", spuByFrontCategoryQuery],
+  ["AppFrontCategories", "AppFrontCategories", appFrontCategoriesQuery],
+  ["the banners", "Query", spuBannersQuery],
+  ["CommodityProducts", "CommodityProducts", commodityProductsQuery],
+  ["the product detail's spuQuery", "spuQuery", spuQuery],
+  ["the payment's short spuQuery", "spuQuery", productPaymentTypesQuery],
+];
 
 describe("the pages' operations", () => {
-  const schema = buildSchema(`type Query { ping: String }\n${typeDefs}`);
-  it.each(Object.entries(operations))("%s validates against the catalogue schema", (name, text) => {
+  // The endpoint's schema as the service serves it, every module of the aggregation service in it.
+  const schema = buildSchema(`type Query { ping: String }\n${catalogueService.graphql!.typeDefs}`);
+  it.each(operations)("%s validates against the endpoint's schema", (_label, name, text) => {
     const document = parse(text);
     expect(validate(schema, document)).toEqual([]);
     expect(document.definitions).toMatchObject([{ name: { value: name } }]);
+  });
+
+  it("refuses a misspelled selection with the schema's message", async () => {
+    const answer = await post(spuQuery.replace("salesPoint", "salePoint"), { uuid: COFFEE });
+    expect(answer).toMatchObject({ code: 400, data: null });
+    expect(answer.msg).toContain("salePoint");
+  });
+
+  it("answers AppFrontCategories with a city sent along", async () => {
+    const answer = await post(appFrontCategoriesQuery, { cityUuid: SHANGHAI });
+    expect(answer.code).toBe(0);
+    expect(answer.data!.appFrontCategories).toEqual(
+      expect.arrayContaining([expect.objectContaining({ uuid: FOOD })]),
+    );
   });
 });
 

@@ -4,6 +4,8 @@ import { BackendError } from "../../envelope";
 import type { GraphQLModule } from "../../service";
 
 export type PaymentWay = "ALIPAY" | "WECHAT";
+/** What a product may be paid with; only Alipay and WeChat Pay go through order-pay. */
+export type ProductPaymentType = PaymentWay | "WALLET";
 
 export interface CatalogueSku {
   uuid: string;
@@ -35,7 +37,7 @@ export interface CatalogueProduct {
   descriptions: { type: string; value: string }[];
   clauses: { title: string; link: string }[];
   /** The ways an order of this product may be paid. */
-  paymentTypes: PaymentWay[];
+  paymentTypes: ProductPaymentType[];
   /** Where the product is on sale. */
   cityUuids: string[];
   frontCategoryUuids: string[];

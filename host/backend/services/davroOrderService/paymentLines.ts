@@ -56,7 +56,9 @@ export const orderPaymentLines: Record<string, PaymentLine<OrderState>> = {
   MALL_PAY: line("SHOPPING", (context, order) => {
     const spuUuid = order.orderItems[0]?.spuUuid;
     const product = context.service(catalogueService).products.find((entry) => entry.uuid === spuUuid);
-    return product?.paymentTypes ?? [];
+    return (product?.paymentTypes ?? []).filter(
+      (way): way is PaymentWay => way === "ALIPAY" || way === "WECHAT",
+    );
   }),
   CREDIT_PAY: line("CREDIT", () => creditPaymentTypes),
 };

@@ -178,6 +178,26 @@ describe("actions", () => {
     expect(sent("ShareChannel")).toHaveLength(0);
   });
 
+  it("dials the community and copies its e-mail address from the dialog", async () => {
+    host().autoAnswer("ModalChannel", "show", { code: 0, data: { key: "ok" } });
+    await openDetail("r-up");
+    fireEvent.click(screen.getByText("021 6000 0001"));
+    fireEvent.click(screen.getByText(/@/));
+    await settle();
+    expect(sent("PhoneChannel", "dial").map((m) => m.params)).toEqual([{ number: "021 6000 0001" }]);
+    const [dialog] = sent("ModalChannel", "show").map(
+      (m) => m.params as { content: string; items: unknown[] },
+    );
+    expect(dialog).toMatchObject({
+      title: "邮箱地址",
+      items: [
+        { key: "cancel", title: "取消", style: "cancel" },
+        { key: "ok", title: "复制" },
+      ],
+    });
+    expect(sent("FunctionChannel", "paste").map((m) => m.params)).toEqual([{ text: dialog.content }]);
+  });
+
   it.each([
     ["r-iss", "请去邮箱查看", undefined],
     ["r-up", "结束后可开发票", undefined],

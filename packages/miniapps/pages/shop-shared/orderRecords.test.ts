@@ -78,6 +78,8 @@ describe("amounts in fen", () => {
     ["a discount as large as the total", withItem("100", "100"), 0],
     ["JSON numbers that a float would get wrong", withItem(0.3, 0.1), 20],
     ["no total", withItem(undefined, "5"), -500],
+    ["one decimal", withItem("99.9", "0.9"), 9900],
+    ["a total that is not a number", withItem("abc"), 0],
     ["no item at all", { grossPrice: "12.5", orderItems: [] }, 1250],
   ])("payable amount with %s", (_case, order, fen) => {
     expect(payableFen(order)).toBe(fen);

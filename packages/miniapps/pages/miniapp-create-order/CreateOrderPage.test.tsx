@@ -357,6 +357,9 @@ describe("promotions and coupons", () => {
     expect(screen.getByText("198.00")).toBeVisible();
     await page.tick();
     await page.fillAll();
+    // The run that follows the confirmed event has gone out.
+    await new Promise((done) => setTimeout(done, 400));
+    await idle();
     const calculations = page.requests("promotion/calculate").length;
     // The calculation made again for the fresh SKU gets no answer: what shows is what the order left.
     page.simulated.fault("plexhub/sfaService/api/v1/app/promotion/calculate", { kind: "failure" });

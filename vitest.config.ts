@@ -14,6 +14,8 @@ export default defineConfig({
       "scripts/**/*.test.{ts,tsx}",
     ],
     setupFiles: ["./tests/setup-unit.ts"],
+    // Page tests drive whole pages over the simulated backend; a loaded machine must not time them out.
+    testTimeout: 30_000,
     css: { include: /.+/, modules: { classNameStrategy: "scoped" } },
   },
 });

@@ -15,6 +15,13 @@ const C1 = "c1a2b3c4-0000-4000-8000-000000000001";
 const RECORDS = "plexhub/creditsService/api/v1/app/member-credit-record/";
 const OVERVIEW_PATH = `${RECORDS}overview-company?companyUuid=${C1}&month=2024-05`;
 const DETAILS_PATH = `${RECORDS}details-company`;
+const APP = "plexhub/creditsService/api/v1/app/";
+const QUOTE_PATH = `${APP}calculateDiscountApp`;
+const BUY_PATH = `${APP}buyCreditsApp`;
+const COMPANIES_PATH = "plexhub/userService/api/v1/users/me/companies?include=locations&filter=buy_credits";
+const C2 = "c1a2b3c4-0000-4000-8000-000000000002";
+const L1 = "b0000000-0000-4000-8000-000000000101";
+const C1_NAME = "Bright Harbour Design";
 
 type Fault =
   | { kind: "envelope"; code: number; msg?: string; data?: unknown }
@@ -84,6 +91,155 @@ describe.skipIf(!browser)("company credits", () => {
     await page.evaluate(async () => {
       await window.quorixHost!.resetBackend();
       await window.quorixHost!.setClock("2024-05-06T10:00:00+08:00");
+    });
+  });
+
+  const sheet = () =>
+    page.locator("iframe[data-page] >> nth=-1").contentFrame().locator("[role=dialog]").last();
+  const quotes = async () =>
+    (await fetches(QUOTE_PATH)).map((f) => JSON.parse(f.body!) as Record<string, unknown>);
+
+  async function openPurchase(
+    params: Record<string, string> = { page: "index", companyUuid: C1 },
+    language = "en",
+  ) {
+    await launch(CREDITS_PAGE, params, language);
+    const form = screen(CREDITS_PAGE);
+    await form.locator(".velk-element-stepper").waitFor();
+    return form;
+  }
+
+  describe("the purchase", () => {
+    it("buys three credits for the chosen office once, and shows the result", async () => {
+      await launch(ACCOUNTS);
+      await screen(ACCOUNTS).getByText("500.00").waitFor();
+      await screen(ACCOUNTS).getByText("Purchase", { exact: true }).click();
+      await expect.poll(stack).toEqual([ACCOUNTS, CREDITS_PAGE]);
+      const form = screen(CREDITS_PAGE);
+      await form.getByText("Available Credits").waitFor();
+      await form.getByText("Jing'an Temple").waitFor();
+      expect(await form.getByText("300.00").isVisible()).toBe(true);
+      expect(await form.getByText(C1_NAME).isVisible()).toBe(true);
+      await page.screenshot({ path: "/tmp/credits-purchase-en.png" });
+
+      await page.evaluate(() => window.quorixHost!.clearCalls());
+      await form.getByLabel("plus").click();
+      await form.getByLabel("plus").click();
+      await expect.poll(async () => (await quotes()).map((q) => q.creditsNum)).toEqual([2, 3]);
+      expect((await quotes())[1]).toEqual({ locationUuid: L1, companyUuid: C1, credits: 1, creditsNum: 3 });
+      await expect.poll(() => form.getByText("¥600").count()).toBe(2);
+
+      await form.getByText("Switch Accounts").click();
+      await sheet().locator("[data-kind=skuName]").click();
+      await sheet().getByText("Office 1202").click();
+      await sheet().getByText("Confirm").click();
+      await page.screenshot({ path: "/tmp/credits-switch-en.png" });
+      await sheet().getByText("Confirm").click();
+
+      await form.getByText("Buy", { exact: true }).click();
+      await sheet().getByText("3.00").waitFor();
+      expect(await sheet().getByText("¥600").isVisible()).toBe(true);
+      expect(await sheet().getByText("Bill to next month's membership").isVisible()).toBe(true);
+      await page.screenshot({ path: "/tmp/credits-confirm-en.png" });
+      await page.evaluate(() => window.quorixHost!.clearCalls());
+      await sheet().getByText("Confirm").dblclick();
+      await expect.poll(stack).toEqual([ACCOUNTS, CREDITS_PAGE, CREDITS_PAGE]);
+      const buys = await fetches(BUY_PATH);
+      expect(buys.map((f) => JSON.parse(f.body!))).toEqual([
+        {
+          credits: 1,
+          creditsNum: 3,
+          companyUuid: C1,
+          locationUuid: L1,
+          txnCcy: "CNY",
+          targetSkuUuid: "d5000000-0000-4000-8000-000000001202",
+          targetSkuName: "Office 1202",
+        },
+      ]);
+
+      const result = screen(CREDITS_PAGE);
+      await result.getByText("Purchase Successful").waitFor();
+      expect(await result.getByText("3.00 credits").isVisible()).toBe(true);
+      expect(await result.getByText("Lin Wei").isVisible()).toBe(true);
+      expect(await result.getByText("2024-0506 | 10:00", { exact: false }).isVisible()).toBe(true);
+      expect(await result.getByText("¥600").isVisible()).toBe(true);
+      await page.screenshot({ path: "/tmp/credits-result-en.png" });
+      await result.getByText("Purchase completed").click();
+      await expect.poll(stack).toEqual([ACCOUNTS]);
+      await screen(ACCOUNTS).getByText("503.00").waitFor();
+      expect(faults).toEqual([]);
+    });
+
+    it("the result opened without the accounts page below leads to the root", async () => {
+      await launch(CREDITS_PAGE, { page: "pay_success", recordUuid: "c9000000-0000-4000-8000-000000000001" });
+      await screen(CREDITS_PAGE).getByText("Purchase Successful").waitFor();
+      await screen(CREDITS_PAGE).getByText("Purchase completed").click();
+      await expect.poll(async () => (await calls("NavigatorChannel", "backToRoot")).length).toBe(1);
+    });
+
+    it("switching to another company quotes in its currency and keeps the office chosen in the sheet", async () => {
+      const form = await openPurchase();
+      await form.getByText("Jing'an Temple").waitFor();
+      await form.getByText("Switch Accounts").click();
+      await sheet().locator("[data-kind=company]").click();
+      await sheet().getByText("Northwind Robotics").click();
+      await sheet().getByText("Confirm").click();
+      await sheet().getByText("Sanlitun").waitFor();
+      await page.evaluate(() => window.quorixHost!.clearCalls());
+      await sheet().getByText("Confirm").click();
+      await expect.poll(async () => (await fetches(COMPANIES_PATH)).length).toBe(1);
+      expect(await fetches(`${APP}getCompanyCreditsInfo/${C2}`)).toHaveLength(1);
+      await form.getByLabel("plus").click();
+      await form.getByLabel("plus").click();
+      await expect.poll(() => form.getByText("HK$59.7").count()).toBe(2);
+
+      await form.getByText("Switch Accounts").click();
+      await sheet().locator("[data-kind=company]").click();
+      await sheet().getByText(C1_NAME).click();
+      await sheet().getByText("Confirm").click();
+      await sheet().getByText("Jing'an Temple").waitFor();
+      await sheet().locator("[data-kind=skuName]").click();
+      await sheet().getByText("Office 1202").click();
+      await sheet().getByText("Confirm").click();
+      await sheet().getByText("Confirm").click();
+      await expect.poll(async () => (await fetches(COMPANIES_PATH)).length).toBe(2);
+      await page.waitForTimeout(300);
+      await form.getByText("Buy", { exact: true }).click();
+      await sheet().getByText("Confirm").click();
+      await expect.poll(async () => (await fetches(BUY_PATH)).length).toBe(1);
+      expect(JSON.parse((await fetches(BUY_PATH))[0]!.body!)).toMatchObject({
+        companyUuid: C1,
+        targetSkuName: "Office 1202",
+      });
+      expect(faults).toEqual([]);
+    });
+
+    it("a late answer for one credit does not undo the quote for two", async () => {
+      await fault(QUOTE_PATH, { kind: "delay", ms: 1500 });
+      const form = await openPurchase().catch(() => screen(CREDITS_PAGE));
+      await form
+        .getByLabel("plus")
+        .click({ timeout: 5000 })
+        .catch(() => {});
+      await expect.poll(async () => (await quotes()).length, { timeout: 5000 }).toBeGreaterThanOrEqual(2);
+      await page.waitForTimeout(1800);
+      await expect.poll(() => form.getByText("¥400").count()).toBe(2);
+      await form.getByText("Buy", { exact: true }).click();
+      await sheet().getByText("2.00").waitFor();
+    });
+
+    it.each(["zh-Hans", "zh-Hant"])("reads in %s", async (language) => {
+      const form = await openPurchase({ page: "index", companyUuid: C1 }, language);
+      await form.getByText("Jing'an Temple").waitFor();
+      await page.screenshot({ path: `/tmp/credits-purchase-${language}.png` });
+      await launch(
+        CREDITS_PAGE,
+        { page: "pay_success", recordUuid: "c9000000-0000-4000-8000-000000000001" },
+        language,
+      );
+      await screen(CREDITS_PAGE).getByText("Lin Wei").waitFor();
+      await page.screenshot({ path: `/tmp/credits-result-${language}.png` });
+      expect(faults).toEqual([]);
     });
   });
 

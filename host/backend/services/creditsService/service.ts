@@ -2,6 +2,7 @@ import { defineService, type RouteContext } from "../../service";
 import { settlePassReservations } from "./passCharges";
 import { accountRoutes, creditOrdersWhenPaid } from "./accounts";
 import { companyHistoryRoutes } from "./companyHistory";
+import { companyPurchaseRoutes, type CompanyCreditsState } from "./companyPurchase";
 import { historyRoutes } from "./history";
 import { purchaseRoutes } from "./purchase";
 import type { CreditsState } from "./records";
@@ -10,9 +11,9 @@ import seed from "./seed.json";
 
 export const creditsServiceBase = "plexhub/creditsService/api/v1/app/";
 
-const creditsService = defineService<CreditsState>({
+const creditsService = defineService<CreditsState & CompanyCreditsState>({
   name: "creditsService",
-  seed: seed as CreditsState,
+  seed: seed as CreditsState & CompanyCreditsState,
   routes: [
     {
       method: "GET",
@@ -23,7 +24,13 @@ const creditsService = defineService<CreditsState>({
       },
     },
     // Accounts and records are read only once the pass reservations are settled.
-    ...[...accountRoutes, ...historyRoutes, ...companyHistoryRoutes, ...purchaseRoutes].map((route) => ({
+    ...[
+      ...accountRoutes,
+      ...historyRoutes,
+      ...companyHistoryRoutes,
+      ...purchaseRoutes,
+      ...companyPurchaseRoutes,
+    ].map((route) => ({
       ...route,
       handle: (context: RouteContext<CreditsState>) => {
         settlePassReservations(context);

@@ -2,6 +2,7 @@ import { defineService } from "../../service";
 import { paymentStatusRoutes } from "../paymentService/paymentStatus";
 import type { OrderState } from "./records";
 import { orderPaymentLines } from "./paymentLines";
+import { companyOfficeRoutes } from "./companyOffices";
 import { orderCreationRoutes } from "./orderCreation";
 import { orderMappingRoutes } from "./orderMappings";
 import { passCardRoutes } from "./passCards";
@@ -18,6 +19,7 @@ export default defineService<OrderState>({
     ...paymentStatusRoutes,
     ...passCardRoutes,
     ...orderMappingRoutes,
+    ...companyOfficeRoutes,
   ],
   paymentLines: orderPaymentLines,
 });

@@ -1,4 +1,5 @@
 import { defineService } from "../../service";
+import { buyCreditCompanyRoutes } from "./buyCreditCompanies";
 import { companyRoutes } from "./companies";
 import { companyLocationRoutes } from "./companyLocations";
 import { passBindingRoutes } from "./passBindings";
@@ -46,5 +47,11 @@ export interface UserState {
 export default defineService<UserState & PluginLoginState>({
   name: "userService",
   seed,
-  routes: [...companyRoutes, ...companyLocationRoutes, ...pluginLoginRoutes, ...passBindingRoutes],
+  routes: [
+    ...companyRoutes,
+    ...companyLocationRoutes,
+    ...pluginLoginRoutes,
+    ...passBindingRoutes,
+    ...buyCreditCompanyRoutes,
+  ],
 });

@@ -228,6 +228,45 @@ describe.skipIf(!browser)("company credits", () => {
       await sheet().getByText("2.00").waitFor();
     });
 
+    it("refused companies give an info toast and no switch; a refused buy keeps the form", async () => {
+      await fault("plexhub/userService/api/v1/users/me/companies", {
+        kind: "envelope",
+        code: 400,
+        msg: "Companies paused",
+      });
+      const form = await openPurchase();
+      await expect.poll(toasts).toEqual(["Companies paused"]);
+      expect(await form.getByText("Switch Accounts").count()).toBe(0);
+      await fault(BUY_PATH, { kind: "envelope", code: 400, msg: "Billing closed" });
+      await form.getByText("Buy", { exact: true }).click();
+      await sheet().getByText("Confirm").click();
+      await expect.poll(toasts).toEqual(["Companies paused", "Billing closed"]);
+      await expect.poll(() => sheet().count()).toBe(0);
+      expect(await stack()).toEqual([CREDITS_PAGE]);
+      expect(faults).toEqual([]);
+    });
+
+    it("a refused quote shows its message, and Go Back leaves the page", async () => {
+      await launch(ACCOUNTS);
+      await screen(ACCOUNTS).getByText("500.00").waitFor();
+      await fault(QUOTE_PATH, { kind: "envelope", code: 400, msg: "Quotes paused" }, 2);
+      await screen(ACCOUNTS).getByText("Purchase", { exact: true }).click();
+      await screen(CREDITS_PAGE).getByText("Quotes paused").waitFor();
+      await page.screenshot({ path: "/tmp/credits-warning-en.png" });
+      await screen(CREDITS_PAGE).getByText("Go Back").click();
+      await expect.poll(stack).toEqual([ACCOUNTS]);
+    });
+
+    it("a refused result shows the empty view, and Refresh now loads it", async () => {
+      const record = "c9000000-0000-4000-8000-000000000001";
+      await fault(`${APP}getBuyCreditsAppInfo/${record}`, { kind: "failure" });
+      await launch(CREDITS_PAGE, { page: "pay_success", recordUuid: record });
+      await screen(CREDITS_PAGE).getByText("Refresh now").waitFor();
+      await expect.poll(async () => (await toasts()).length).toBe(1);
+      await screen(CREDITS_PAGE).getByText("Refresh now").click();
+      await screen(CREDITS_PAGE).getByText("Purchase Successful").waitFor();
+    });
+
     it.each(["zh-Hans", "zh-Hant"])("reads in %s", async (language) => {
       const form = await openPurchase({ page: "index", companyUuid: C1 }, language);
       await form.getByText("Jing'an Temple").waitFor();

@@ -56,6 +56,18 @@ describe("the company history", () => {
     expect((await list("CONSUME")).data!.recordList).toHaveLength(6);
   });
 
+  it("pages a month of 13 records of other members by ten", async () => {
+    const { call } = companyBackend();
+    const page = async (n: number) =>
+      (
+        await call<{ recordList: unknown[] }>(
+          "GET",
+          `${RECORDS}details-company?companyUuid=${C1}&month=2023-10&type=&page=${n}&pageSize=10`,
+        )
+      ).data!.recordList.length;
+    expect([await page(1), await page(2), await page(3)]).toEqual([10, 3, 0]);
+  });
+
   it("holds nothing for a company without records that month", async () => {
     const { call } = companyBackend();
     const overview = await call("GET", `${RECORDS}overview-company?companyUuid=${C2}&month=2024-05`);

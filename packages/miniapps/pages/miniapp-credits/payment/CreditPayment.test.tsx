@@ -94,6 +94,19 @@ describe("the company credit purchase", () => {
     ]);
   });
 
+  it("a count typed above 9999 is quoted once, for 9999", async () => {
+    const page = await open(C1);
+    await settle(1200);
+    const field = document.querySelector<HTMLInputElement>(
+      ".velk-element-stepper__input input, input.velk-element-stepper__input, .velk-element-stepper__input",
+    )!;
+    fireEvent.change(field, { target: { value: "12345" } });
+    await settle(50);
+    fireEvent.blur(field);
+    await settle(50);
+    expect(page.fetches(QUOTE_PATH).map((body) => body?.creditsNum)).toEqual(["1", "1", "9999"]);
+  });
+
   it("a first quote lost in transport shows the way back, and a later quote the form", async () => {
     await open(C1, (simulated) => {
       simulated.fault(QUOTE_PATH, { kind: "lost" });

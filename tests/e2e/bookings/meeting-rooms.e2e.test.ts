@@ -333,7 +333,7 @@ describe.skipIf(!browser)("the meeting rooms page", () => {
         avatarUrl: "https://images.quorix.example/buildings/xintiandi/cover.jpg",
       },
     ]);
-    expect(await page.locator("text=This page is not in the build").count()).toBeGreaterThan(0);
+    await expect.poll(() => page.locator('iframe[data-page="miniapp-build-map"]').count()).toBe(1);
     expect((await tracked()).map((event) => [event.object, event.add_properties])).toEqual([
       ["phone_call", { building_uuid: XINTIANDI }],
       ["show_details", { building_uuid: XINTIANDI }],

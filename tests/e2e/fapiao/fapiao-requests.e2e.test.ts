@@ -43,7 +43,8 @@ describe.skipIf(!browser)("a company's fapiao requests", () => {
     page.evaluate(([t, f]) => window.quorixHost!.fault(t, f as never), [target, injected] as const);
 
   // The page's own frame: the host draws it 375 px wide.
-  const shot = (path: string) => page.locator(`iframe[data-page="${FAPIAO}"]`).last().screenshot({ path });
+  const shot = (path: string, name = FAPIAO) =>
+    page.locator(`iframe[data-page="${name}"]`).last().screenshot({ path });
 
   beforeAll(async () => {
     requireTestBuild();
@@ -158,6 +159,87 @@ describe.skipIf(!browser)("a company's fapiao requests", () => {
     await expect
       .poll(async () => (await calls("ShareChannel", "share")).map((call) => call.params))
       .toEqual([{ type: "type_fapiao_sharing", originPath: "" }]);
+  });
+
+  it("applies for an enterprise order's fapiao, refusing a bad tax id, and the order detail reloads", async () => {
+    const ORDER = "9e000000-0000-4000-8000-000000000006";
+    const order = () => page.frameLocator('iframe[data-page="miniapp-order-detail"]').last();
+    const form = () => page.frameLocator('iframe[data-page="miniapp-invoice"]').last();
+    // The road starts from no shop template.
+    await fault("plexhub/fapiaoService/api/v1/shopping/fapiao-profiles", {
+      kind: "envelope",
+      code: 0,
+      data: null,
+    });
+    await page.evaluate(
+      (uuid) => window.quorixHost!.launch("miniapp-order-detail", { orderUuid: uuid, type: "order" }, "en"),
+      ORDER,
+    );
+    const issue = order().getByText("Go to fapiao issuing");
+    await expect.poll(() => issue.isVisible()).toBe(true);
+    await issue.click();
+    const submit = form().locator("velk-button", { hasText: "Submit" });
+    const disabled = () => submit.evaluate((button) => getComputedStyle(button).pointerEvents === "none");
+    await expect.poll(() => submit.isVisible()).toBe(true);
+    expect((await opens()).at(-1)).toEqual({
+      path: "miniapp-invoice",
+      ordererType: "ENTERPRISE",
+      orderUuid: ORDER,
+      clientMemberId: C1,
+    });
+    expect(await form().getByText("Special VAT").isVisible()).toBe(true);
+    expect(await form().getByRole("radio", { name: "Enterprise" }).getAttribute("aria-checked")).toBe("true");
+    expect(await disabled()).toBe(true);
+
+    await form().getByPlaceholder("Company Name").fill("Acme Ltd");
+    await form().getByPlaceholder("Taxpayer's registration number").fill("91310000MA1FL000OX");
+    await form().getByPlaceholder("To receive e-fapiao").fill("fin@acme.cn");
+    await form().getByPlaceholder("For further contact").fill("13800138000");
+    await expect.poll(disabled).toBe(false);
+    await shot("/tmp/fapiao-order-form-en.png", "miniapp-invoice");
+    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await submit.click();
+    await expect.poll(toasts).toEqual(["Tax ID"]);
+    expect(await calls("NetWork", "fetch")).toEqual([]);
+
+    await form().getByPlaceholder("Taxpayer's registration number").fill("91310000MA1FL0000X");
+    await submit.click({ clickCount: 2 });
+    await expect.poll(() => order().getByText("Invoicing").isVisible()).toBe(true);
+    const posts = (await calls("NetWork", "fetch")).filter(
+      (call) => call.page === "miniapp-invoice" && call.params.method === "POST",
+    );
+    expect(posts).toHaveLength(1);
+    expect(posts[0].params.url).toBe("/plexhub/davroOrderService/api/v1/app/fapiao");
+    // The form drops the first space typed into a field, as the member's other fapiao forms do.
+    expect(JSON.parse(posts[0].params.body as string)).toStrictEqual({
+      titleType: "COMPANY",
+      titleName: "AcmeLtd",
+      invoiceType: "NORMAL",
+      taxId: "91310000MA1FL0000X",
+      email: "fin@acme.cn",
+      address: "",
+      phone: "",
+      bankName: "",
+      bankAccount: "",
+      contactPhone: "13800138000",
+      orderUuid: ORDER,
+    });
+    expect(Object.keys(JSON.parse(posts[0].params.body as string))[10]).toBe("orderUuid");
+    expect((await calls("EventTrackingChannel"))[0].params).toMatchObject({
+      event_type: "click",
+      object: "submit",
+      feature: "fapiao",
+      screen_name: "fapiao_issuance",
+      add_properties: { order_uuid: ORDER },
+    });
+    const sequence = (await calls())
+      .filter((call) => call.page === "miniapp-invoice")
+      .map((call) => `${call.name}.${call.method}`)
+      .filter((name) => name === "EventChannel.emit" || name === "NavigatorChannel.back");
+    expect(sequence).toEqual(["EventChannel.emit", "NavigatorChannel.back"]);
+    expect(await toasts()).toContain("Fapiao Issued");
+    // The order detail's seeded product pictures live on a host the test machine cannot reach.
+    expect(faults.filter((fault) => !fault.includes("ERR_NAME_NOT_RESOLVED"))).toEqual([]);
   });
 
   it.each(["zh-Hans", "zh-Hant"])(

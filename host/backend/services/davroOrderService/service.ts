@@ -4,6 +4,7 @@ import type { OrderState } from "./records";
 import { orderPaymentLines } from "./paymentLines";
 import { companyOfficeRoutes } from "./companyOffices";
 import { orderCreationRoutes } from "./orderCreation";
+import { orderFapiaoRoutes } from "./orderFapiao";
 import { orderMappingRoutes } from "./orderMappings";
 import { passCardRoutes } from "./passCards";
 import { orderRoutes } from "./routes";
@@ -20,6 +21,7 @@ export default defineService<OrderState>({
     ...passCardRoutes,
     ...orderMappingRoutes,
     ...companyOfficeRoutes,
+    ...orderFapiaoRoutes,
   ],
   paymentLines: orderPaymentLines,
 });

@@ -44,6 +44,8 @@ export interface FapiaoState {
   profiles: StoredProfile[];
   /** The fapiao issued under each company's profile, by company uuid. */
   requests?: Record<string, import("./requests").FapiaoRequest[]>;
+  /** Each member's shop fapiao template, by member uuid. */
+  shopTemplates?: Record<string, import("./shopTemplates").ShopFapiaoTemplate>;
 }
 
 type Context = RouteContext<FapiaoState>;

@@ -6,6 +6,7 @@ import { companyOfficeRoutes } from "./companyOffices";
 import { orderCreationRoutes } from "./orderCreation";
 import { orderFapiaoRoutes } from "./orderFapiao";
 import { orderMappingRoutes } from "./orderMappings";
+import { passBindingRoutes } from "./passBindings";
 import { passCardRoutes } from "./passCards";
 import { orderRoutes } from "./routes";
 import seed from "./seed.json";
@@ -20,6 +21,7 @@ export default defineService<OrderState>({
     ...paymentStatusRoutes,
     ...passCardRoutes,
     ...orderMappingRoutes,
+    ...passBindingRoutes,
     ...companyOfficeRoutes,
     ...orderFapiaoRoutes,
   ],

@@ -2,7 +2,7 @@ import { defineService } from "../../service";
 import { buyCreditCompanyRoutes } from "./buyCreditCompanies";
 import { companyRoutes } from "./companies";
 import { companyLocationRoutes } from "./companyLocations";
-import { passBindingRoutes } from "./passBindings";
+import { passUserRoutes } from "./passUsers";
 import { pluginLoginRoutes, type PluginLoginState } from "./pluginLogin";
 import seed from "./seed.json";
 
@@ -51,7 +51,7 @@ export default defineService<UserState & PluginLoginState>({
     ...companyRoutes,
     ...companyLocationRoutes,
     ...pluginLoginRoutes,
-    ...passBindingRoutes,
+    ...passUserRoutes,
     ...buyCreditCompanyRoutes,
   ],
 });

@@ -1,35 +1,18 @@
-// Binding a bought pass card to a member: the lookup by phone number, the binding itself (stored on
-// its order item in the order service) and the signed-in member's own record.
+// Binding a bought pass card to a member. The route keeps the member service's path, but the binding
+// is stored on its order item, so it is served with the order state (and the member service never
+// imports the order service, which reads members itself).
 import { BackendError, badRequest } from "../../envelope";
 import type { RouteContext, ServiceRoute } from "../../service";
-import { ownPassItem } from "../davroOrderService/orderMappings";
-import davroOrderService from "../davroOrderService/service";
 import { passBuildingGroup } from "../spaceService/passCities";
 import spaceService from "../spaceService/service";
-import type { Member, UserState } from "./service";
+import type { Member, UserState } from "../userService/service";
+import userService from "../userService/service";
+import { ownPassItem } from "./orderMappings";
+import type { OrderState } from "./records";
 
-type Context = RouteContext<UserState>;
+type Context = RouteContext<OrderState>;
 
 const text = (value: unknown) => (typeof value === "string" ? value : undefined);
-
-/**
- * Exact matches only, and only the five fields the bind page shows: the number names a person, so
- * nothing else of the record leaves, and no phone number is logged.
- */
-function lookUp({ query, state }: Context) {
-  const countryCode = text(query.countryCode);
-  const mobileNumber = text(query.mobileNumber);
-  if (!countryCode || !mobileNumber) throw badRequest("countryCode and mobileNumber are required");
-  return state.members
-    .filter((member) => member.phoneCode === countryCode && member.mobile === mobileNumber)
-    .map((member) => ({
-      uuid: member.uuid,
-      nickName: member.nickName,
-      locationName: member.location?.name ?? "",
-      locationUuid: member.location?.uuid ?? "",
-      changeLocation: member.changeLocation === true,
-    }));
-}
 
 const START_TIME = /^(\d{4}-\d{2}-\d{2})T00:00:00$/;
 
@@ -52,8 +35,8 @@ function endDate(start: string, duration: number, unit: string) {
 function bind(context: Context) {
   const buyer = context.memberUuid();
   const body = (context.body ?? {}) as Record<string, unknown>;
-  const orders = context.service(davroOrderService);
-  const item = ownPassItem({ ...context, state: orders }, buyer, body.orderItemUuid);
+  const item = ownPassItem(context, buyer, body.orderItemUuid);
+  const users = context.service(userService);
   const usage = item.skuUsage!;
   const bindings = item.bindings ?? [];
   if (bindings.length >= item.quantity) throw new BackendError(409, "no unbound card left on this item");
@@ -73,13 +56,13 @@ function bind(context: Context) {
     (entry) => entry.uuid === body.locationUuid && group.locationUuids.includes(entry.uuid),
   );
   if (!location) throw badRequest("the location is not served by this card");
-  const owner = context.state.members.find((m) => m.phoneCode === countryCode && m.mobile === mobile);
+  const owner = users.members.find((m) => m.phoneCode === countryCode && m.mobile === mobile);
   const userUuid = text(body.userUuid) ?? "";
   if (userUuid !== "" && owner?.uuid !== userUuid)
     throw badRequest("userUuid is not the member of this number");
 
   const member: Member = owner ?? {
-    uuid: nextMemberUuid(context.state),
+    uuid: nextMemberUuid(users),
     email: "",
     mobile,
     phoneCode: countryCode,
@@ -89,7 +72,7 @@ function bind(context: Context) {
     location: null,
     memberships: [],
   };
-  if (!owner) context.state.members.push(member);
+  if (!owner) users.members.push(member);
   item.bindings = [
     ...bindings,
     {
@@ -104,8 +87,6 @@ function bind(context: Context) {
   return { orderCustomerUuid: buyer, userUuid: member.uuid };
 }
 
-export const passBindingRoutes: ServiceRoute<UserState>[] = [
-  { method: "GET", path: "plexhub/userService/api/v1/app/users", handle: lookUp },
+export const passBindingRoutes: ServiceRoute<OrderState>[] = [
   { method: "POST", path: "plexhub/userService/api/v1/app/passUserBindings", handle: bind },
-  { method: "GET", path: "plexhub/userService/api/v1/app/users/me", handle: ({ member }) => member() },
 ];

@@ -2,8 +2,9 @@
 // template for the next one.
 import type { RouteContext, ServiceRoute } from "../../service";
 import fapiaoService from "../fapiaoService/service";
-import { memberOrder } from "./orders";
+import { memberOrder, readOrders } from "./orders";
 import { orderStatus, refuse, type OrderState } from "./records";
+import { issueReservationFapiao, reservationOfOrder } from "./reservationFapiao";
 import { orderServiceBase } from "./routes";
 
 const keys = [
@@ -49,12 +50,17 @@ function readApplication(body: unknown): Application {
 function applyForFapiao(context: RouteContext<OrderState>) {
   const application = readApplication(context.body);
   const member = context.memberUuid();
-  const order = memberOrder(context, member, application.orderUuid);
-  if (application.invoiceType === "SPECIAL" && order.ordererType !== "ENTERPRISE")
-    throw bad("a special fapiao is for an enterprise order");
-  if (orderStatus(order) !== "PAID" || order.fapiaoStatus !== "WAITING_APPLY")
-    throw bad("This order has no fapiao to apply for");
-  order.fapiaoStatus = "APPLIED";
+  const known = readOrders(context).orders.some((entry) => entry.uuid === application.orderUuid);
+  const reservation = known ? undefined : reservationOfOrder(context, application.orderUuid);
+  if (reservation) issueReservationFapiao(context, member, reservation);
+  else {
+    const order = memberOrder(context, member, application.orderUuid);
+    if (application.invoiceType === "SPECIAL" && order.ordererType !== "ENTERPRISE")
+      throw bad("a special fapiao is for an enterprise order");
+    if (orderStatus(order) !== "PAID" || order.fapiaoStatus !== "WAITING_APPLY")
+      throw bad("This order has no fapiao to apply for");
+    order.fapiaoStatus = "APPLIED";
+  }
   const fapiao = context.service(fapiaoService);
   fapiao.shopTemplates = {
     ...fapiao.shopTemplates,

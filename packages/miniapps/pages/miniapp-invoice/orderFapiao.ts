@@ -72,7 +72,7 @@ const textFields: TextField[] = [
 ];
 
 // This form's own rule for a tax id: the unified code's alphabet, 15, 17 or 18 characters.
-const TAX_ID = /^[0-9A-HJ-NPQRTUWXY]{15}$|^[0-9A-HJ-NPQRTUWXY]{17}$|^[0-9A-HJ-NPQRTUWXY]{18}$/;
+export const TAX_ID = /^[0-9A-HJ-NPQRTUWXY]{15}$|^[0-9A-HJ-NPQRTUWXY]{17}$|^[0-9A-HJ-NPQRTUWXY]{18}$/;
 
 /** The form a template fills: any template for an enterprise order, a personal one only a regular one. */
 export function formFromTemplate(template: unknown, enterprise: boolean): OrderFapiaoForm | undefined {

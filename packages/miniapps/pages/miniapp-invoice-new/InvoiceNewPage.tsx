@@ -90,7 +90,12 @@ function InvoiceNewPage() {
   return (
     <VelkPage navBarTitle={intl.get("wallet_fapiao_issuance")}>
       <ScrollView className={styles.body}>
-        <Form form={form} initialValues={initialValues} onValuesChange={onValuesChange}>
+        <Form
+          className={styles.form}
+          form={form}
+          initialValues={initialValues}
+          onValuesChange={onValuesChange}
+        >
           <Typography.Text className={styles.note}>{intl.get("invoice_email_sent")}</Typography.Text>
           <Typography.Title level={5} className={styles.heading}>
             {intl.get("invoice_information")}

@@ -77,9 +77,12 @@ describe.skipIf(!browser)("booking a tour from the building page", () => {
     await page.evaluate(() => window.quorixHost!.setClock("2024-05-06T10:00:00+08:00"));
   });
 
+  // The building page's seed pictures sit on an outside host that test machines cannot reach.
+  const ownFaults = () => faults.filter((fault) => !fault.includes("ERR_NAME_NOT_RESOLVED"));
+
   /**
-   * The building page below the booking page, as the road starts: a test page posts the two opens the
-   * building page and its book-a-visit button would send, while the building page is not in the build.
+   * The building page below the booking page, as the road starts: a test page posts the open of the
+   * building page and the one its book-a-visit button sends.
    */
   async function openFromBuildingPage() {
     await page.evaluate(() => window.quorixHost!.launch("miniapp-test-host-a", {}));
@@ -95,7 +98,7 @@ describe.skipIf(!browser)("booking a tour from the building page", () => {
               params: { ...extra, path },
             }),
           );
-        post(building as string, {});
+        post(building as string, { uuid: (params as { buildUuid: string }).buildUuid });
         post(book as string, params as object);
       },
       [BUILDING, BOOK, FROM_BUILDING] as const,
@@ -206,7 +209,7 @@ describe.skipIf(!browser)("booking a tour from the building page", () => {
       ["back", { path: BUILDING }],
       ["backToRoot", {}],
     ]);
-    expect(faults).toEqual([]);
+    expect(ownFaults()).toEqual([]);
   });
 
   it("with the building page below, the confirmation's back leads to it", async () => {
@@ -231,7 +234,7 @@ describe.skipIf(!browser)("booking a tour from the building page", () => {
         ["backToRoot", {}],
       ]);
     }
-    expect(faults).toEqual([]);
+    expect(ownFaults()).toEqual([]);
   });
 
   it("another city after everything was filled empties location, date and time and keeps the purpose", async () => {
@@ -248,7 +251,7 @@ describe.skipIf(!browser)("booking a tour from the building page", () => {
     expect(await submit().evaluate((button) => getComputedStyle(button).pointerEvents)).toBe("none");
     await pickWheel(text.book_a_tour_community_hint, 0);
     await expect.poll(() => value(text.book_a_tour_community_hint)).toBe("Sanlitun");
-    expect(faults).toEqual([]);
+    expect(ownFaults()).toEqual([]);
   });
 
   it("a slot booked by someone else meanwhile is refused with Slot taken and the form stays", async () => {
@@ -274,7 +277,7 @@ describe.skipIf(!browser)("booking a tour from the building page", () => {
     // The free slot is still there to choose.
     await pickWheel(text.book_a_tour_time_hint, 0);
     await expect.poll(() => value(text.book_a_tour_time_hint)).toBe("14:00-15:00");
-    expect(faults).toEqual([]);
+    expect(ownFaults()).toEqual([]);
   });
 
   it("a day without slots gives the info toast and no wheel", async () => {
@@ -284,7 +287,7 @@ describe.skipIf(!browser)("booking a tour from the building page", () => {
     await row(text.book_a_tour_time_hint).click();
     await expect.poll(toasts).toEqual([{ message: "No available time slot and locations", level: "info" }]);
     expect(await wheelItems()).toEqual([]);
-    expect(faults).toEqual([]);
+    expect(ownFaults()).toEqual([]);
   });
 
   it("a failed first load shows Refresh now, which loads the form", async () => {
@@ -301,7 +304,7 @@ describe.skipIf(!browser)("booking a tour from the building page", () => {
     await form().getByText("Refresh now").click();
     await expect.poll(() => value(text.book_a_tour_community_hint)).toBe("Xintiandi");
     expect((await calls("ActivityIndicatorChannel")).map((call) => call.method)).toEqual(["show", "dismiss"]);
-    expect(faults).toEqual([]);
+    expect(ownFaults()).toEqual([]);
   });
 
   const CHECK = "Couldn't load. Please check the internet connection.";
@@ -329,7 +332,7 @@ describe.skipIf(!browser)("booking a tour from the building page", () => {
     await expect.poll(() => form().locator("body").textContent()).toContain(message);
     await expect.poll(() => form().getByText("Refresh now").count()).toBe(1);
     expect(await toasts()).toEqual(toast ? [{ message, level: "error" }] : []);
-    expect(faults).toEqual([]);
+    expect(ownFaults()).toEqual([]);
   });
 
   it.each<[string, "times" | "submit", Fault, string]>([
@@ -370,6 +373,6 @@ describe.skipIf(!browser)("booking a tour from the building page", () => {
       "show",
       "dismiss",
     ]);
-    expect(faults).toEqual([]);
+    expect(ownFaults()).toEqual([]);
   });
 });

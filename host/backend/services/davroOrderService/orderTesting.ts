@@ -1,7 +1,6 @@
 // A backend with the order service and the services it reads, for the order and payment tests.
 import { createBackend } from "../../backend";
-import type { Envelope } from "../../envelope";
-import { memberHeader } from "../../memberHeader";
+import { memberCaller } from "../../memberCall";
 import catalogueService from "../chinaAggregation/service";
 import creditsService from "../creditsService/service";
 import paymentService from "../paymentService/service";
@@ -37,15 +36,7 @@ export function orderBackend() {
   });
   backend.clock.set(SEED_NOW);
 
-  async function call<T = unknown>(method: string, url: string, body?: unknown, member = LIN) {
-    const response = await backend.handle({
-      method,
-      url,
-      headers: { [memberHeader]: member, "content-type": "application/json" },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return response.body as Envelope<T>;
-  }
+  const call = memberCaller(backend, LIN);
 
   return {
     backend,

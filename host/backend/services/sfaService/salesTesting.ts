@@ -1,7 +1,6 @@
 // A backend with the sales service and those it reads, and request bodies, for the promotion and order tests.
 import { createBackend } from "../../backend";
-import type { Envelope } from "../../envelope";
-import { memberHeader } from "../../memberHeader";
+import { memberCaller } from "../../memberCall";
 import catalogueService from "../chinaAggregation/service";
 import orderService from "../davroOrderService/service";
 import paymentService from "../paymentService/service";
@@ -20,15 +19,7 @@ export function salesBackend() {
     services: [userService, paymentService, catalogueService, orderService, sfaService],
   });
   backend.clock.set(Date.parse("2024-05-06T10:00:00+08:00"));
-  async function call<T = unknown>(method: string, url: string, body?: unknown, member = LIN) {
-    const response = await backend.handle({
-      method,
-      url,
-      headers: { [memberHeader]: member, "content-type": "application/json" },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return response.body as Envelope<T>;
-  }
+  const call = memberCaller(backend, LIN);
   return {
     backend,
     call,

@@ -1,7 +1,6 @@
 // A backend with the wallet service and the services it reads, for the wallet and payment tests.
 import { createBackend } from "../../backend";
-import type { Envelope } from "../../envelope";
-import { memberHeader } from "../../memberHeader";
+import { memberCaller } from "../../memberCall";
 import type { PaymentState } from "../paymentService/payments";
 import paymentService from "../paymentService/service";
 import type { WalletPaymentToken } from "../paymentService/walletPay";
@@ -26,15 +25,7 @@ export function walletBackend() {
   const backend = createBackend({ services: [userService, paymentService, walletService] });
   backend.clock.set(Date.parse("2024-05-06T10:00:00+08:00"));
 
-  async function call<T = unknown>(method: string, url: string, body?: unknown, member = LIN) {
-    const response = await backend.handle({
-      method,
-      url,
-      headers: { [memberHeader]: member, "content-type": "application/json" },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return response.body as Envelope<T>;
-  }
+  const call = memberCaller(backend, LIN);
 
   return {
     backend,

@@ -1,10 +1,10 @@
 // Company credits in the simulated host: the company history from the accounts page and its
 // purchase button.
-import type { Browser, FrameLocator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startHost, type RunningHost } from "../../../host/server";
-import { distTestDir, launchBrowser, phone, requireTestBuild } from "../browser";
-import { collectFaults } from "../pageFaults";
+import type { Browser, Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import type { Language } from "../../../host/app/launchQuery";
+import { launchBrowser } from "../browser";
+import { hostDriver, openHostPage, runTestHost, SEED_NOW } from "../hostDriver";
 
 const browser: Browser | null = await launchBrowser();
 
@@ -23,88 +23,27 @@ const C2 = "c1a2b3c4-0000-4000-8000-000000000002";
 const L1 = "b0000000-0000-4000-8000-000000000101";
 const C1_NAME = "Bright Harbour Design";
 
-type Fault =
-  | { kind: "envelope"; code: number; msg?: string; data?: unknown }
-  | { kind: "failure" }
-  | { kind: "delay"; ms: number };
-
-interface Call {
-  page: string;
-  name: string;
-  method: string;
-  params: Record<string, unknown>;
-}
-
-interface Fetch {
-  url: string;
-  method: string;
-  body?: string;
-  data?: Record<string, unknown>;
-}
-
 describe.skipIf(!browser)("company credits", () => {
-  let host: RunningHost;
+  const host = runTestHost(browser);
   let page: Page;
   let faults: string[];
-
-  const screen = (name: string): FrameLocator => page.frameLocator(`iframe[data-page="${name}"]`).last();
-  const stack = () => page.evaluate(() => window.quorixHost!.stack().map((entry) => entry.name));
-  const launch = (name: string, params: Record<string, string> = {}, language = "en") =>
-    page.evaluate(([n, q, l]) => window.quorixHost!.launch(n, q, l as never), [
-      name,
-      params,
-      language,
-    ] as const);
-  const fault = (target: string, injected: Fault, times?: number) =>
-    page.evaluate(([t, f, n]) => window.quorixHost!.fault(t, f as never, n), [
-      target,
-      injected,
-      times,
-    ] as const);
-  const calls = async (name?: string, method?: string): Promise<Call[]> =>
-    (await page.evaluate((filter) => window.quorixHost!.calls(filter), { name, method })) as Call[];
-  const fetches = async (url: string | RegExp) =>
-    (await calls("NetWork", "fetch"))
-      .map((call) => call.params as unknown as Fetch)
-      .filter((f) => (typeof url === "string" ? f.url === url : url.test(f.url)));
-  const toasts = async () => (await calls("ToastMessage")).map((call) => call.params.message);
-
-  beforeAll(async () => {
-    requireTestBuild();
-    host = await startHost({ distDir: distTestDir });
-  });
-
-  afterAll(async () => {
-    await host?.close();
-    await browser?.close();
-  });
+  const { frame, stack, launch, fault, calls, clearCalls, fetches, toastMessages } = hostDriver(() => page);
 
   beforeEach(async () => {
-    page = await browser!.newPage({
-      viewport: { width: 1280, height: 900 },
-      hasTouch: phone.hasTouch,
-      timezoneId: "Asia/Shanghai",
-    });
-    faults = collectFaults(page);
-    await page.goto(host.url);
-    await page.waitForSelector("body[data-ready=true]");
-    await page.evaluate(async () => {
-      await window.quorixHost!.resetBackend();
-      await window.quorixHost!.setClock("2024-05-06T10:00:00+08:00");
-    });
+    ({ page, faults } = await openHostPage(browser!, host(), { clock: SEED_NOW }));
   });
 
   const sheet = () =>
     page.locator("iframe[data-page] >> nth=-1").contentFrame().locator("[role=dialog]").last();
   const quotes = async () =>
-    (await fetches(QUOTE_PATH)).map((f) => JSON.parse(f.body!) as Record<string, unknown>);
+    (await fetches({ url: QUOTE_PATH })).map((f) => JSON.parse(f.body!) as Record<string, unknown>);
 
   async function openPurchase(
     params: Record<string, string> = { page: "index", companyUuid: C1 },
-    language = "en",
+    language: Language = "en",
   ) {
     await launch(CREDITS_PAGE, params, language);
-    const form = screen(CREDITS_PAGE);
+    const form = frame(CREDITS_PAGE);
     await form.locator(".velk-element-stepper").waitFor();
     return form;
   }
@@ -112,17 +51,17 @@ describe.skipIf(!browser)("company credits", () => {
   describe("the purchase", () => {
     it("buys three credits for the chosen office once, and shows the result", async () => {
       await launch(ACCOUNTS);
-      await screen(ACCOUNTS).getByText("500.00").waitFor();
-      await screen(ACCOUNTS).getByText("Purchase", { exact: true }).click();
+      await frame(ACCOUNTS).getByText("500.00").waitFor();
+      await frame(ACCOUNTS).getByText("Purchase", { exact: true }).click();
       await expect.poll(stack).toEqual([ACCOUNTS, CREDITS_PAGE]);
-      const form = screen(CREDITS_PAGE);
+      const form = frame(CREDITS_PAGE);
       await form.getByText("Available Credits").waitFor();
       await form.getByText("Jing'an Temple").waitFor();
       expect(await form.getByText("300.00").isVisible()).toBe(true);
       expect(await form.getByText(C1_NAME).isVisible()).toBe(true);
       await page.screenshot({ path: "/tmp/credits-purchase-en.png" });
 
-      await page.evaluate(() => window.quorixHost!.clearCalls());
+      await clearCalls();
       await form.getByLabel("plus").click();
       await form.getByLabel("plus").click();
       await expect.poll(async () => (await quotes()).map((q) => q.creditsNum)).toEqual([2, 3]);
@@ -141,10 +80,10 @@ describe.skipIf(!browser)("company credits", () => {
       expect(await sheet().getByText("¥600").isVisible()).toBe(true);
       expect(await sheet().getByText("Bill to next month's membership").isVisible()).toBe(true);
       await page.screenshot({ path: "/tmp/credits-confirm-en.png" });
-      await page.evaluate(() => window.quorixHost!.clearCalls());
+      await clearCalls();
       await sheet().getByText("Confirm").dblclick();
       await expect.poll(stack).toEqual([ACCOUNTS, CREDITS_PAGE, CREDITS_PAGE]);
-      const buys = await fetches(BUY_PATH);
+      const buys = await fetches({ url: BUY_PATH });
       expect(buys.map((f) => JSON.parse(f.body!))).toEqual([
         {
           credits: 1,
@@ -157,7 +96,7 @@ describe.skipIf(!browser)("company credits", () => {
         },
       ]);
 
-      const result = screen(CREDITS_PAGE);
+      const result = frame(CREDITS_PAGE);
       await result.getByText("Purchase Successful").waitFor();
       expect(await result.getByText("3.00 credits").isVisible()).toBe(true);
       expect(await result.getByText("Lin Wei").isVisible()).toBe(true);
@@ -166,14 +105,14 @@ describe.skipIf(!browser)("company credits", () => {
       await page.screenshot({ path: "/tmp/credits-result-en.png" });
       await result.getByText("Purchase completed").click();
       await expect.poll(stack).toEqual([ACCOUNTS]);
-      await screen(ACCOUNTS).getByText("503.00").waitFor();
+      await frame(ACCOUNTS).getByText("503.00").waitFor();
       expect(faults).toEqual([]);
     });
 
     it("the result opened without the accounts page below leads to the root", async () => {
       await launch(CREDITS_PAGE, { page: "pay_success", recordUuid: "c9000000-0000-4000-8000-000000000001" });
-      await screen(CREDITS_PAGE).getByText("Purchase Successful").waitFor();
-      await screen(CREDITS_PAGE).getByText("Purchase completed").click();
+      await frame(CREDITS_PAGE).getByText("Purchase Successful").waitFor();
+      await frame(CREDITS_PAGE).getByText("Purchase completed").click();
       await expect.poll(async () => (await calls("NavigatorChannel", "backToRoot")).length).toBe(1);
     });
 
@@ -185,10 +124,10 @@ describe.skipIf(!browser)("company credits", () => {
       await sheet().getByText("Northwind Robotics").click();
       await sheet().getByText("Confirm").click();
       await sheet().getByText("Sanlitun").waitFor();
-      await page.evaluate(() => window.quorixHost!.clearCalls());
+      await clearCalls();
       await sheet().getByText("Confirm").click();
-      await expect.poll(async () => (await fetches(COMPANIES_PATH)).length).toBe(1);
-      expect(await fetches(`${APP}getCompanyCreditsInfo/${C2}`)).toHaveLength(1);
+      await expect.poll(async () => (await fetches({ url: COMPANIES_PATH })).length).toBe(1);
+      expect(await fetches({ url: `${APP}getCompanyCreditsInfo/${C2}` })).toHaveLength(1);
       await form.getByLabel("plus").click();
       await form.getByLabel("plus").click();
       await expect.poll(() => form.getByText("HK$59.7").count()).toBe(2);
@@ -202,12 +141,12 @@ describe.skipIf(!browser)("company credits", () => {
       await sheet().getByText("Office 1202").click();
       await sheet().getByText("Confirm").click();
       await sheet().getByText("Confirm").click();
-      await expect.poll(async () => (await fetches(COMPANIES_PATH)).length).toBe(2);
+      await expect.poll(async () => (await fetches({ url: COMPANIES_PATH })).length).toBe(2);
       await page.waitForTimeout(300);
       await form.getByText("Buy", { exact: true }).click();
       await sheet().getByText("Confirm").click();
-      await expect.poll(async () => (await fetches(BUY_PATH)).length).toBe(1);
-      expect(JSON.parse((await fetches(BUY_PATH))[0]!.body!)).toMatchObject({
+      await expect.poll(async () => (await fetches({ url: BUY_PATH })).length).toBe(1);
+      expect(JSON.parse((await fetches({ url: BUY_PATH }))[0]!.body!)).toMatchObject({
         companyUuid: C1,
         targetSkuName: "Office 1202",
       });
@@ -216,7 +155,7 @@ describe.skipIf(!browser)("company credits", () => {
 
     it("a late answer for one credit does not undo the quote for two", async () => {
       await fault(QUOTE_PATH, { kind: "delay", ms: 1500 });
-      const form = await openPurchase().catch(() => screen(CREDITS_PAGE));
+      const form = await openPurchase().catch(() => frame(CREDITS_PAGE));
       await form
         .getByLabel("plus")
         .click({ timeout: 5000 })
@@ -235,12 +174,12 @@ describe.skipIf(!browser)("company credits", () => {
         msg: "Companies paused",
       });
       const form = await openPurchase();
-      await expect.poll(toasts).toEqual(["Companies paused"]);
+      await expect.poll(toastMessages).toEqual(["Companies paused"]);
       expect(await form.getByText("Switch Accounts").count()).toBe(0);
       await fault(BUY_PATH, { kind: "envelope", code: 400, msg: "Billing closed" });
       await form.getByText("Buy", { exact: true }).click();
       await sheet().getByText("Confirm").click();
-      await expect.poll(toasts).toEqual(["Companies paused", "Billing closed"]);
+      await expect.poll(toastMessages).toEqual(["Companies paused", "Billing closed"]);
       await expect.poll(() => sheet().count()).toBe(0);
       expect(await stack()).toEqual([CREDITS_PAGE]);
       expect(faults).toEqual([]);
@@ -248,12 +187,12 @@ describe.skipIf(!browser)("company credits", () => {
 
     it("a refused quote shows its message, and Go Back leaves the page", async () => {
       await launch(ACCOUNTS);
-      await screen(ACCOUNTS).getByText("500.00").waitFor();
+      await frame(ACCOUNTS).getByText("500.00").waitFor();
       await fault(QUOTE_PATH, { kind: "envelope", code: 400, msg: "Quotes paused" }, 2);
-      await screen(ACCOUNTS).getByText("Purchase", { exact: true }).click();
-      await screen(CREDITS_PAGE).getByText("Quotes paused").waitFor();
+      await frame(ACCOUNTS).getByText("Purchase", { exact: true }).click();
+      await frame(CREDITS_PAGE).getByText("Quotes paused").waitFor();
       await page.screenshot({ path: "/tmp/credits-warning-en.png" });
-      await screen(CREDITS_PAGE).getByText("Go Back").click();
+      await frame(CREDITS_PAGE).getByText("Go Back").click();
       await expect.poll(stack).toEqual([ACCOUNTS]);
     });
 
@@ -261,13 +200,13 @@ describe.skipIf(!browser)("company credits", () => {
       const record = "c9000000-0000-4000-8000-000000000001";
       await fault(`${APP}getBuyCreditsAppInfo/${record}`, { kind: "failure" });
       await launch(CREDITS_PAGE, { page: "pay_success", recordUuid: record });
-      await screen(CREDITS_PAGE).getByText("Refresh now").waitFor();
-      await expect.poll(async () => (await toasts()).length).toBe(1);
-      await screen(CREDITS_PAGE).getByText("Refresh now").click();
-      await screen(CREDITS_PAGE).getByText("Purchase Successful").waitFor();
+      await frame(CREDITS_PAGE).getByText("Refresh now").waitFor();
+      await expect.poll(async () => (await toastMessages()).length).toBe(1);
+      await frame(CREDITS_PAGE).getByText("Refresh now").click();
+      await frame(CREDITS_PAGE).getByText("Purchase Successful").waitFor();
     });
 
-    it.each(["zh-Hans", "zh-Hant"])("reads in %s", async (language) => {
+    it.each<Language>(["zh-Hans", "zh-Hant"])("reads in %s", async (language) => {
       const form = await openPurchase({ page: "index", companyUuid: C1 }, language);
       await form.getByText("Jing'an Temple").waitFor();
       await page.screenshot({ path: `/tmp/credits-purchase-${language}.png` });
@@ -276,7 +215,7 @@ describe.skipIf(!browser)("company credits", () => {
         { page: "pay_success", recordUuid: "c9000000-0000-4000-8000-000000000001" },
         language,
       );
-      await screen(CREDITS_PAGE).getByText("Lin Wei").waitFor();
+      await frame(CREDITS_PAGE).getByText("Lin Wei").waitFor();
       await page.screenshot({ path: `/tmp/credits-result-${language}.png` });
       expect(faults).toEqual([]);
     });
@@ -285,14 +224,14 @@ describe.skipIf(!browser)("company credits", () => {
   describe("the company history", () => {
     it("opens from the company account's details, reads the company's month and offers Purchase", async () => {
       await launch(ACCOUNTS);
-      await screen(ACCOUNTS).getByText("500.00").waitFor();
-      await screen(ACCOUNTS).getByText("Credit details").click();
+      await frame(ACCOUNTS).getByText("500.00").waitFor();
+      await frame(ACCOUNTS).getByText("Credit details").click();
       await expect.poll(stack).toEqual([ACCOUNTS, HISTORY]);
-      const history = screen(HISTORY);
+      const history = frame(HISTORY);
       await history.getByText("Company History").waitFor();
-      await expect.poll(async () => (await fetches(DETAILS_PATH)).length).toBe(1);
-      expect(await fetches(OVERVIEW_PATH)).toHaveLength(1);
-      expect((await fetches(DETAILS_PATH))[0]!.data).toEqual({
+      await expect.poll(async () => (await fetches({ url: DETAILS_PATH })).length).toBe(1);
+      expect(await fetches({ url: OVERVIEW_PATH })).toHaveLength(1);
+      expect((await fetches({ url: DETAILS_PATH }))[0]!.data).toEqual({
         companyUuid: C1,
         month: "2024-05",
         type: "",
@@ -302,7 +241,7 @@ describe.skipIf(!browser)("company credits", () => {
       await history.getByText("Used 14.00").waitFor();
       await page.screenshot({ path: "/tmp/credits-company-history-en.png" });
 
-      await page.evaluate(() => window.quorixHost!.clearCalls());
+      await clearCalls();
       const purchase = history.locator(".velk-btn-text", { hasText: "Purchase" });
       await purchase.click();
       await purchase.click({ timeout: 2000 }).catch(() => {});
@@ -313,10 +252,10 @@ describe.skipIf(!browser)("company credits", () => {
       expect(faults).toEqual([]);
     });
 
-    it.each(["zh-Hans", "zh-Hant"])("reads in %s", async (language) => {
+    it.each<Language>(["zh-Hans", "zh-Hant"])("reads in %s", async (language) => {
       await launch(HISTORY, { companyUuid: C1, allowPurchasingCredit: "true" }, language);
-      await screen(HISTORY).locator(".velk-btn-text").waitFor();
-      await expect.poll(async () => (await fetches(DETAILS_PATH)).length).toBe(1);
+      await frame(HISTORY).locator(".velk-btn-text").waitFor();
+      await expect.poll(async () => (await fetches({ url: DETAILS_PATH })).length).toBe(1);
       await page.waitForTimeout(300);
       await page.screenshot({ path: `/tmp/credits-company-history-${language}.png` });
       expect(faults).toEqual([]);
@@ -325,9 +264,9 @@ describe.skipIf(!browser)("company credits", () => {
     it("a failing list shows its failure, and the month stays readable", async () => {
       await fault(DETAILS_PATH, { kind: "envelope", code: 400, msg: "Company list refused" });
       await launch(HISTORY, { companyUuid: C1, allowPurchasingCredit: "false" });
-      await expect.poll(toasts).toEqual(["Company list refused"]);
-      await screen(HISTORY).getByText("Used 14.00").waitFor();
-      expect(await screen(HISTORY).locator(".velk-btn-text").count()).toBe(0);
+      await expect.poll(toastMessages).toEqual(["Company list refused"]);
+      await frame(HISTORY).getByText("Used 14.00").waitFor();
+      expect(await frame(HISTORY).locator(".velk-btn-text").count()).toBe(0);
     });
   });
 });

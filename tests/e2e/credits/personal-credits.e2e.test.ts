@@ -1,12 +1,10 @@
 // Personal credits in the simulated host: the accounts page to a purchase paid on the order pages and
 // back, the personal history with its filters, month picker and paging, and each page's failures.
-import type { Browser, FrameLocator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
 import creditsSeed from "../../../host/backend/services/creditsService/seed.json";
-import type { Language } from "../../../host/app/launchQuery";
-import { startHost, type RunningHost } from "../../../host/server";
-import { distTestDir, launchBrowser, phone, requireTestBuild } from "../browser";
-import { collectFaults } from "../pageFaults";
+import { launchBrowser } from "../browser";
+import { hostDriver, openHostPage, runTestHost, SEED_NOW } from "../hostDriver";
 import { finger } from "../touch";
 
 const browser: Browser | null = await launchBrowser();
@@ -24,79 +22,34 @@ const OVERVIEW_PATH = `${CREDITS}member-credit-record/overview-individual?month=
 const RECORDS_PATH = `${CREDITS}member-credit-record/details-individual`;
 const C1_NAME = creditsSeed.accounts[1]!.accountName;
 
-type Fault =
-  | { kind: "envelope"; code: number; msg?: string; data?: unknown }
-  | { kind: "failure" }
-  | { kind: "delay"; ms: number };
-
-interface Call {
-  page: string;
-  name: string;
-  method: string;
-  params: Record<string, unknown>;
-}
-
-interface Fetch {
-  url: string;
-  method: string;
-  body?: string;
-  data?: Record<string, unknown>;
-}
-
 describe.skipIf(!browser)("personal credits", () => {
-  let host: RunningHost;
+  const host = runTestHost(browser);
   let page: Page;
   let faults: string[];
-
-  const screen = (name: string): FrameLocator => page.frameLocator(`iframe[data-page="${name}"]`).last();
-  const stack = () => page.evaluate(() => window.quorixHost!.stack().map((entry) => entry.name));
-  const launch = (name: string, params: Record<string, string> = {}, language: Language = "en") =>
-    page.evaluate(([n, q, l]) => window.quorixHost!.launch(n, q, l), [name, params, language] as const);
-  const fault = (target: string, injected: Fault, times?: number) =>
-    page.evaluate(([t, f, n]) => window.quorixHost!.fault(t, f as never, n), [
-      target,
-      injected,
-      times,
-    ] as const);
-  const calls = async (name?: string, method?: string): Promise<Call[]> =>
-    (await page.evaluate((filter) => window.quorixHost!.calls(filter), { name, method })) as Call[];
-  const fetches = async (url: string | RegExp) =>
-    (await calls("NetWork", "fetch"))
-      .map((call) => call.params as unknown as Fetch)
-      .filter((f) => (typeof url === "string" ? f.url === url : url.test(f.url)));
-  const toasts = async () => (await calls("ToastMessage")).map((call) => call.params.message);
+  const {
+    frame,
+    stack,
+    launch,
+    back,
+    fault,
+    choose,
+    confirmPayment,
+    calls,
+    clearCalls,
+    fetches,
+    toastMessages,
+  } = hostDriver(() => page);
   const sheet = () => page.locator("#overlay [role=dialog]");
 
-  beforeAll(async () => {
-    requireTestBuild();
-    host = await startHost({ distDir: distTestDir });
-  });
-
-  afterAll(async () => {
-    await host?.close();
-    await browser?.close();
-  });
-
   beforeEach(async () => {
-    page = await browser!.newPage({
-      viewport: { width: 1280, height: 900 },
-      hasTouch: phone.hasTouch,
-      timezoneId: "Asia/Shanghai",
-    });
-    faults = collectFaults(page);
-    await page.goto(host.url);
-    await page.waitForSelector("body[data-ready=true]");
-    await page.evaluate(async () => {
-      await window.quorixHost!.resetBackend();
-      await window.quorixHost!.setClock("2024-05-06T10:00:00+08:00");
-    });
+    ({ page, faults } = await openHostPage(browser!, host(), { clock: SEED_NOW }));
   });
 
   async function buyThirteen() {
     await launch(ACCOUNTS);
-    const accounts = screen(ACCOUNTS);
+    const accounts = frame(ACCOUNTS);
     await accounts.getByText("500.00").waitFor();
-    await expect.poll(async () => (await fetches(ACCOUNTS_PATH)).length).toBe(2);
+    await expect.poll(async () => (await fetches({ url: ACCOUNTS_PATH })).length).toBe(2);
     expect(await accounts.getByText(C1_NAME).isVisible()).toBe(true);
     expect(await accounts.getByText("Remaining company credits 300").isVisible()).toBe(true);
     expect(await accounts.getByText("Allocated to me 200").isVisible()).toBe(true);
@@ -104,7 +57,7 @@ describe.skipIf(!browser)("personal credits", () => {
     await accounts.getByText("Personal credits").first().click();
     await accounts.getByText("10.00").waitFor();
     expect(await accounts.getByText("What's Personal Credits?").isVisible()).toBe(true);
-    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await clearCalls();
     await accounts.getByText("Purchase", { exact: true }).click();
     await expect.poll(stack).toEqual([ACCOUNTS, PURCHASE]);
     const steps = (await calls()).filter(
@@ -118,7 +71,7 @@ describe.skipIf(!browser)("personal credits", () => {
       ["NavigatorChannel", { path: PURCHASE, type: "credit" }],
     ]);
 
-    const purchase = screen(PURCHASE);
+    const purchase = frame(PURCHASE);
     await purchase.getByText("* The price of 1 credit is ￥ 20").waitFor();
     expect(await purchase.getByText(/Lin Wei/).isVisible()).toBe(true);
     expect(await purchase.getByText("20.00").isVisible()).toBe(true);
@@ -128,15 +81,15 @@ describe.skipIf(!browser)("personal credits", () => {
     expect(await purchase.getByText("240.00").isVisible()).toBe(true);
     await purchase.getByLabel("plus").click();
     expect(await field.inputValue()).toBe("13");
-    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await clearCalls();
     await purchase.getByText("Submit").click();
     await expect.poll(stack).toEqual([ACCOUNTS, PURCHASE, DETAIL]);
-    const [prepay] = await fetches(PREPAY_PATH);
+    const [prepay] = await fetches({ url: PREPAY_PATH });
     expect(JSON.parse(prepay!.body!)).toEqual({ numbers: 13, credits: 13, price: 260 });
     const order = (await calls("NavigatorChannel", "open")).at(-1)!.params;
     expect(order).toEqual({ path: DETAIL, orderUuid: expect.any(String), type: "credit" });
     expect((await calls("ActivityIndicatorChannel")).map((c) => c.method)).toEqual(["show", "dismiss"]);
-    const detail = screen(DETAIL);
+    const detail = frame(DETAIL);
     await detail.getByText("×13").waitFor();
     expect(await detail.getByText("Payment pending", { exact: true }).first().isVisible()).toBe(true);
     expect(await detail.getByText("260.00").first().isVisible()).toBe(true);
@@ -152,34 +105,35 @@ describe.skipIf(!browser)("personal credits", () => {
     // Paid in the wallet, but the provider's confirmation comes only after the first status poll.
     await sheet().locator("[data-key=paidUnconfirmed]").click();
     const orderUuid = String((await calls("NavigatorChannel", "open")).at(-1)!.params.orderUuid);
-    const syncs = () => fetches(`/plexhub/paymentService/api/v1/app/payment-status/${orderUuid}/sync`);
+    const syncs = () =>
+      fetches({ url: `/plexhub/paymentService/api/v1/app/payment-status/${orderUuid}/sync` });
     await expect.poll(async () => (await syncs()).length).toBe(1);
-    await page.evaluate(() => window.quorixHost!.confirmPayment());
+    await confirmPayment();
     await expect.poll(stack).toEqual([ACCOUNTS, PURCHASE, DETAIL, SUCCESS]);
-    const [orderPay] = await fetches("/plexhub/paymentService/api/v1/app/order-pay");
+    const [orderPay] = await fetches({ url: "/plexhub/paymentService/api/v1/app/order-pay" });
     expect(JSON.parse(orderPay!.body!)).toMatchObject({
       paySn: orderUuid,
       payway: "ALIPAY",
       businessLine: "CREDIT_PAY",
     });
 
-    await screen(SUCCESS).getByText("Purchase successful").waitFor();
-    const before = (await fetches(ACCOUNTS_PATH)).length;
-    await screen(SUCCESS).getByRole("button", { name: "Done" }).click();
+    await frame(SUCCESS).getByText("Purchase successful").waitFor();
+    const before = (await fetches({ url: ACCOUNTS_PATH })).length;
+    await frame(SUCCESS).getByRole("button", { name: "Done" }).click();
     await expect.poll(stack).toEqual([ACCOUNTS]);
-    await expect.poll(async () => (await fetches(ACCOUNTS_PATH)).length).toBe(before + 1);
-    await screen(ACCOUNTS).getByText("23.00").waitFor();
-    expect(await screen(ACCOUNTS).getByText("What's Personal Credits?").isVisible()).toBe(true);
+    await expect.poll(async () => (await fetches({ url: ACCOUNTS_PATH })).length).toBe(before + 1);
+    await frame(ACCOUNTS).getByText("23.00").waitFor();
+    expect(await frame(ACCOUNTS).getByText("What's Personal Credits?").isVisible()).toBe(true);
     expect(faults).toEqual([]);
   });
 
   it("a cancelled Alipay sheet leaves the credit order pending", async () => {
     const detail = await buyThirteen();
-    await page.evaluate(() => window.quorixHost!.choose("PaymentChannel.alipay", "cancel"));
-    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await choose("PaymentChannel.alipay", "cancel");
+    await clearCalls();
     await detail.getByText("Choose payment method").click();
     await detail.getByRole("button", { name: "Confirm payment" }).click();
-    await expect.poll(toasts).toEqual(["Cancelled midway"]);
+    await expect.poll(toastMessages).toEqual(["Cancelled midway"]);
     expect(await detail.getByText("Payment pending", { exact: true }).first().isVisible()).toBe(true);
     expect(await stack()).toEqual([ACCOUNTS, PURCHASE, DETAIL]);
     expect(faults).toEqual([]);
@@ -187,38 +141,38 @@ describe.skipIf(!browser)("personal credits", () => {
 
   it("reads the personal history: filters, the month picker and paging", async () => {
     await launch(ACCOUNTS);
-    await screen(ACCOUNTS).getByText("Personal credits").first().click();
-    await screen(ACCOUNTS).getByText("Credit details").click();
+    await frame(ACCOUNTS).getByText("Personal credits").first().click();
+    await frame(ACCOUNTS).getByText("Credit details").click();
     await expect.poll(stack).toEqual([ACCOUNTS, HISTORY]);
     expect((await calls("NavigatorChannel", "open")).at(-1)!.params).toEqual({ path: HISTORY });
-    const history = screen(HISTORY);
+    const history = frame(HISTORY);
     await history.getByText("This month").waitFor();
-    await expect.poll(async () => (await fetches(RECORDS_PATH)).length).toBe(1);
-    expect((await fetches(`${OVERVIEW_PATH}2024-05`)).length).toBe(1);
-    const [first] = await fetches(RECORDS_PATH);
+    await expect.poll(async () => (await fetches({ url: RECORDS_PATH })).length).toBe(1);
+    expect((await fetches({ url: `${OVERVIEW_PATH}2024-05` })).length).toBe(1);
+    const [first] = await fetches({ url: RECORDS_PATH });
     expect(first!.data).toEqual({ month: "2024-05", type: "", page: "1", pageSize: "10" });
     await history.getByText("Refund to personal credit account Lin Wei").waitFor();
     expect(await history.getByText("05-06 | Mon | 09:00").first().isVisible()).toBe(true);
 
     await fault(RECORDS_PATH, { kind: "delay", ms: 600 });
     await history.getByText("Used", { exact: true }).click();
-    await expect.poll(async () => (await fetches(RECORDS_PATH)).length).toBe(2);
-    expect((await fetches(RECORDS_PATH))[1]!.data).toMatchObject({ type: "CONSUME", page: "1" });
+    await expect.poll(async () => (await fetches({ url: RECORDS_PATH })).length).toBe(2);
+    expect((await fetches({ url: RECORDS_PATH }))[1]!.data).toMatchObject({ type: "CONSUME", page: "1" });
     // The old rows stay until the new first page arrives.
     expect(await history.getByText("Refund to personal credit account Lin Wei").isVisible()).toBe(true);
     await expect.poll(() => history.getByText("Refund to personal credit account Lin Wei").count()).toBe(0);
 
-    await page.evaluate(() => window.quorixHost!.choose("DatePickerChannel.selectDate", "2023-11"));
+    await choose("DatePickerChannel.selectDate", "2023-11");
     await history.getByText("2024-05", { exact: true }).click();
     expect((await calls("DatePickerChannel", "selectDate")).at(-1)!.params).toEqual({
       dateString: "2024-05",
       format: "yyyy-MM",
     });
     await history.getByText("2023-11", { exact: true }).first().waitFor();
-    await expect.poll(async () => (await fetches(`${OVERVIEW_PATH}2023-11`)).length).toBe(1);
+    await expect.poll(async () => (await fetches({ url: `${OVERVIEW_PATH}2023-11` })).length).toBe(1);
     expect(await history.getByText("2023-11", { exact: true }).count()).toBe(2);
     await expect
-      .poll(async () => (await fetches(RECORDS_PATH)).at(-1)!.data)
+      .poll(async () => (await fetches({ url: RECORDS_PATH })).at(-1)!.data)
       .toMatchObject({ month: "2023-11" });
 
     // Up at the end of the list: the second page, then no further one.
@@ -226,24 +180,26 @@ describe.skipIf(!browser)("personal credits", () => {
     const touch = await finger(page);
     const swipeUp = () =>
       touch.drag({ x: box.x + 180, y: box.y + 600 }, { x: box.x + 180, y: box.y + 200 }, { steps: 12 });
-    for (let i = 0; i < 6 && (await fetches(RECORDS_PATH)).length < 4; i++) {
+    for (let i = 0; i < 6 && (await fetches({ url: RECORDS_PATH })).length < 4; i++) {
       await history.locator(".velk-scroll-view").evaluate((list) => (list.scrollTop = list.scrollHeight));
       await swipeUp();
     }
-    await expect.poll(async () => (await fetches(RECORDS_PATH)).at(-1)!.data).toMatchObject({ page: "2" });
+    await expect
+      .poll(async () => (await fetches({ url: RECORDS_PATH })).at(-1)!.data)
+      .toMatchObject({ page: "2" });
     await expect.poll(() => history.getByText(/^11-\d\d \| /).count()).toBe(13);
     await history.locator(".velk-scroll-view").evaluate((list) => (list.scrollTop = list.scrollHeight));
     await swipeUp();
     await page.waitForTimeout(300);
-    expect((await fetches(RECORDS_PATH)).at(-1)!.data).toMatchObject({ page: "2" });
+    expect((await fetches({ url: RECORDS_PATH })).at(-1)!.data).toMatchObject({ page: "2" });
     expect(faults).toEqual([]);
   });
 
   it("a slow first page of All answered after Used leaves the rows of Used", async () => {
     await launch(HISTORY);
-    const history = screen(HISTORY);
+    const history = frame(HISTORY);
     await history.getByText("This month").waitFor();
-    await expect.poll(async () => (await fetches(RECORDS_PATH)).length).toBe(1);
+    await expect.poll(async () => (await fetches({ url: RECORDS_PATH })).length).toBe(1);
     await history.getByText("Top-up", { exact: true }).first().click();
     await history.getByText("Purchase to company credit account " + C1_NAME).waitFor();
     await fault(RECORDS_PATH, { kind: "delay", ms: 500 });
@@ -259,22 +215,22 @@ describe.skipIf(!browser)("personal credits", () => {
   });
 
   describe("failures", () => {
-    it("the accounts: failing at open toasts each load and stays blank; refused at a return toasts its msg and keeps the list", async () => {
+    it("the accounts: failing at open toastMessages each load and stays blank; refused at a return toastMessages its msg and keeps the list", async () => {
       await fault(ACCOUNTS_PATH, { kind: "failure" }, 2);
       await launch(ACCOUNTS);
-      await expect.poll(async () => (await toasts()).length).toBe(2);
-      expect(new Set(await toasts()).size).toBe(1);
-      expect(await screen(ACCOUNTS).getByText("Company credits").count()).toBe(0);
+      await expect.poll(async () => (await toastMessages()).length).toBe(2);
+      expect(new Set(await toastMessages()).size).toBe(1);
+      expect(await frame(ACCOUNTS).getByText("Company credits").count()).toBe(0);
 
-      await page.evaluate(() => window.quorixHost!.clearCalls());
+      await clearCalls();
       await launch(ACCOUNTS);
-      await screen(ACCOUNTS).getByText("500.00").waitFor();
-      await screen(ACCOUNTS).getByText("Credit details").click();
+      await frame(ACCOUNTS).getByText("500.00").waitFor();
+      await frame(ACCOUNTS).getByText("Credit details").click();
       await expect.poll(stack).toEqual([ACCOUNTS, "miniapp-credit-history"]);
       await fault(ACCOUNTS_PATH, { kind: "envelope", code: 500, msg: "Accounts are busy" });
-      await page.evaluate(() => window.quorixHost!.back());
-      await expect.poll(toasts).toEqual(["Accounts are busy"]);
-      expect(await screen(ACCOUNTS).getByText("500.00").isVisible()).toBe(true);
+      await back();
+      await expect.poll(toastMessages).toEqual(["Accounts are busy"]);
+      expect(await frame(ACCOUNTS).getByText("500.00").isVisible()).toBe(true);
       expect(faults).toEqual([]);
     });
 
@@ -282,9 +238,9 @@ describe.skipIf(!browser)("personal credits", () => {
       await fault(OVERVIEW_PATH.replace("?month=", ""), { kind: "failure" });
       await fault(RECORDS_PATH, { kind: "envelope", code: 500, msg: "Records are busy" });
       await launch(HISTORY);
-      await expect.poll(async () => (await toasts()).length).toBe(2);
-      expect(await toasts()).toContain("Records are busy");
-      const history = screen(HISTORY);
+      await expect.poll(async () => (await toastMessages()).length).toBe(2);
+      expect(await toastMessages()).toContain("Records are busy");
+      const history = frame(HISTORY);
       expect(await history.getByText("No credit details").isVisible()).toBe(true);
       expect(await history.getByText("Used 0.00").isVisible()).toBe(true);
       const box = (await page.locator(`iframe[data-page="${HISTORY}"]`).boundingBox())!;
@@ -298,15 +254,15 @@ describe.skipIf(!browser)("personal credits", () => {
     it("the purchase: a failed price disables Submit; a refused order keeps the count", async () => {
       await fault(PRICE_PATH, { kind: "failure" });
       await launch(PURCHASE, { type: "credit" });
-      await expect.poll(async () => (await toasts()).length).toBe(1);
-      const purchase = screen(PURCHASE);
+      await expect.poll(async () => (await toastMessages()).length).toBe(1);
+      const purchase = frame(PURCHASE);
       expect(await purchase.getByText("0.00").isVisible()).toBe(true);
       expect(
         await purchase.getByText("Purchase to personal credit account", { exact: true }).isVisible(),
       ).toBe(true);
       await purchase.getByText("Submit").click({ force: true });
       await page.waitForTimeout(200);
-      expect(await fetches(PREPAY_PATH)).toEqual([]);
+      expect(await fetches({ url: PREPAY_PATH })).toEqual([]);
 
       await fault(PREPAY_PATH, {
         kind: "envelope",
@@ -314,13 +270,13 @@ describe.skipIf(!browser)("personal credits", () => {
         msg: "price does not match the credits ordered",
       });
       await launch(PURCHASE, { type: "credit" });
-      await screen(PURCHASE).getByText("* The price of 1 credit is ￥ 20").waitFor();
-      await screen(PURCHASE).getByLabel("count").fill("7");
-      await page.evaluate(() => window.quorixHost!.clearCalls());
-      await screen(PURCHASE).getByText("Submit").click();
-      await expect.poll(toasts).toEqual(["price does not match the credits ordered"]);
-      expect(await screen(PURCHASE).getByLabel("count").inputValue()).toBe("7");
-      await screen(PURCHASE).getByText("Submit").click();
+      await frame(PURCHASE).getByText("* The price of 1 credit is ￥ 20").waitFor();
+      await frame(PURCHASE).getByLabel("count").fill("7");
+      await clearCalls();
+      await frame(PURCHASE).getByText("Submit").click();
+      await expect.poll(toastMessages).toEqual(["price does not match the credits ordered"]);
+      expect(await frame(PURCHASE).getByLabel("count").inputValue()).toBe("7");
+      await frame(PURCHASE).getByText("Submit").click();
       await expect.poll(stack).toEqual([PURCHASE, DETAIL]);
       expect(faults).toEqual([]);
     });

@@ -2,10 +2,9 @@
 // a new special profile with its certificate uploaded through the host, the issuing switch of an
 // approved profile, and the failures and double taps of each.
 import type { Browser, FrameLocator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startHost, type RunningHost } from "../../../host/server";
-import { distTestDir, launchBrowser, phone, requireTestBuild } from "../browser";
-import { collectFaults } from "../pageFaults";
+import { beforeEach, describe, expect, it } from "vitest";
+import { launchBrowser } from "../browser";
+import { hostDriver, openHostPage, runTestHost, SEED_NOW } from "../hostDriver";
 
 const browser: Browser | null = await launchBrowser();
 
@@ -28,37 +27,18 @@ const brightHarbour = {
   locationUuid: "b0000000-0000-4000-8000-000000000101",
 };
 
-interface Call {
-  page: string;
-  name: string;
-  method: string;
-  params: Record<string, unknown>;
-}
-
 describe.skipIf(!browser)("the company's fapiao profile", () => {
-  let host: RunningHost;
+  const host = runTestHost(browser);
   let page: Page;
   let faults: string[];
 
-  const screen = (): FrameLocator => page.frameLocator(`iframe[data-page="${FAPIAO}"]`).last();
-  const stackDepth = async () => (await page.evaluate(() => window.quorixHost!.stack())).length;
-  const launch = (params: Record<string, string>) =>
-    page.evaluate(([name, query]) => window.quorixHost!.launch(name, query, "en"), [FAPIAO, params] as const);
-  const calls = async (name?: string, method?: string): Promise<Call[]> =>
-    (await page.evaluate((filter) => window.quorixHost!.calls(filter), { name, method })) as Call[];
-  const fetches = async (path: string, method?: string) =>
-    (await calls("NetWork", "fetch"))
-      .map((call) => call.params as { url: string; method: string; body?: string })
-      .filter((f) => f.url.split("?")[0] === path && (method === undefined || f.method === method));
-  const toasts = async () => (await calls("ToastMessage")).map((call) => call.params.message);
-  const fault = (target: string, injected: object, times?: number) =>
-    page.evaluate(([t, f, n]) => window.quorixHost!.fault(t, f as never, n), [
-      target,
-      injected,
-      times,
-    ] as const);
-  const choose = (target: string, choice: string) =>
-    page.evaluate(([t, c]) => window.quorixHost!.choose(t, c), [target, choice] as const);
+  const driver = hostDriver(() => page);
+  const { frame, stack, fault, choose, calls, clearCalls, toastMessages } = driver;
+  const stackDepth = async () => (await stack()).length;
+  const screen = (): FrameLocator => frame(FAPIAO);
+  const launch = (params: Record<string, string>) => driver.launch(FAPIAO, params);
+  const fetchesTo = async (path: string, method?: string) =>
+    (await driver.fetches({ method })).filter((f) => f.url.split("?")[0] === path);
   const dialog = () => page.locator("#overlay [role=dialog]");
   const field = (placeholder: string) => screen().getByPlaceholder(placeholder, { exact: true });
   const submit = () => screen().getByRole("button", { name: "Submit" });
@@ -83,36 +63,15 @@ describe.skipIf(!browser)("the company's fapiao profile", () => {
     await field("Company bank account").pressSequentially("6222-0000 1111 2222");
   }
 
-  beforeAll(async () => {
-    requireTestBuild();
-    host = await startHost({ distDir: distTestDir });
-  });
-
-  afterAll(async () => {
-    await host?.close();
-    await browser?.close();
-  });
-
   beforeEach(async () => {
-    page = await browser!.newPage({
-      viewport: { width: 1280, height: 900 },
-      hasTouch: phone.hasTouch,
-      timezoneId: "Asia/Shanghai",
-    });
-    faults = collectFaults(page);
-    await page.goto(host.url);
-    await page.waitForSelector("body[data-ready=true]");
-    await page.evaluate(async () => {
-      await window.quorixHost!.resetBackend();
-      await window.quorixHost!.setClock("2024-05-06T10:00:00+08:00");
-    });
+    ({ page, faults } = await openHostPage(browser!, host(), { clock: SEED_NOW }));
   });
 
   it("adds a special profile with its certificate and shows it pending", async () => {
     await launch({ page: "home", ...northwind });
     await expect.poll(() => screen().getByText("Fapiao History").isVisible()).toBe(true);
     expect(await screen().getByText("FAQ").isVisible()).toBe(true);
-    await expect.poll(async () => (await fetches(`${PROFILE}/show`)).length).toBe(1);
+    await expect.poll(async () => (await fetchesTo(`${PROFILE}/show`)).length).toBe(1);
     expect(
       await screen()
         .getByText(/issuing Fapiao/)
@@ -129,7 +88,7 @@ describe.skipIf(!browser)("the company's fapiao profile", () => {
     });
     expect(await screen().getByText("Please fill in the information here.").isVisible()).toBe(true);
 
-    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await clearCalls();
     await screen().getByRole("button", { name: "Add" }).click();
     await expect.poll(() => submit().isVisible()).toBe(true);
     expect((await calls("NavigatorChannel", "open"))[0].params).toEqual({
@@ -158,7 +117,7 @@ describe.skipIf(!browser)("the company's fapiao profile", () => {
     await screen().getByRole("button", { name: "Upload" }).click();
     const certificate = screen().getByRole("img", { name: "Certificate" });
     await expect.poll(() => certificate.isVisible()).toBe(true);
-    const [signing] = await fetches(TEMP_URL, "POST");
+    const [signing] = await fetchesTo(TEMP_URL, "POST");
     const [uploaded] = JSON.parse(signing.body!).ossUrls as { key: string; url: string }[];
     expect(uploaded).toEqual({
       key: "uploadImage",
@@ -171,11 +130,11 @@ describe.skipIf(!browser)("the company's fapiao profile", () => {
     expect(await field("Company bank account").inputValue()).toBe("6222000011112222");
     await expect.poll(submitColour).toBe(BLUE);
 
-    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await clearCalls();
     await submit().click();
     await submit().click();
-    await expect.poll(toasts).toEqual(["Submitted"]);
-    const submissions = await fetches(`${PROFILE}/special-fapiao`, "POST");
+    await expect.poll(toastMessages).toEqual(["Submitted"]);
+    const submissions = await fetchesTo(`${PROFILE}/special-fapiao`, "POST");
     expect(submissions).toHaveLength(1);
     // The signed address is http, so the submit road hands it to the host's upload once more.
     const uploads = await calls("ImageUploadChannel", "upload");
@@ -237,20 +196,20 @@ describe.skipIf(!browser)("the company's fapiao profile", () => {
     await stop.click();
     await expect.poll(() => dialog().textContent()).toContain("Do you want to stop issuing Fapiao?");
     expect(await dialog().textContent()).toContain("Think again");
-    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await clearCalls();
     await dialog().locator("[data-key=ok]").click();
     const resume = screen().getByRole("button", { name: "Resume issuing Fapiao" });
     await expect.poll(() => resume.isVisible()).toBe(true);
-    const [sent] = await fetches(`${PROFILE}/${C1}/invoiceSwitch`, "POST");
+    const [sent] = await fetchesTo(`${PROFILE}/${C1}/invoiceSwitch`, "POST");
     expect(JSON.parse(sent.body!)).toEqual({ invoiceSwitch: false });
-    expect(await fetches(`${PROFILE}/show`)).toHaveLength(1);
+    expect(await fetchesTo(`${PROFILE}/show`)).toHaveLength(1);
 
     await fault(`${PROFILE}/${C1}/invoiceSwitch`, { kind: "envelope", code: 400, msg: "Not now" });
-    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await clearCalls();
     await resume.click();
     await dialog().locator("[data-key=ok]").click();
-    await expect.poll(toasts).toEqual(["Not now"]);
-    await expect.poll(async () => (await fetches(`${PROFILE}/show`)).length).toBe(1);
+    await expect.poll(toastMessages).toEqual(["Not now"]);
+    await expect.poll(async () => (await fetchesTo(`${PROFILE}/show`)).length).toBe(1);
     expect(await resume.isVisible()).toBe(true);
     expect(faults).toEqual([]);
   });
@@ -265,7 +224,7 @@ describe.skipIf(!browser)("the company's fapiao profile", () => {
       msg: "Tax ID unknown",
     });
     await submit().click();
-    await expect.poll(toasts).toEqual(["Something went wrong.:Tax ID unknown"]);
+    await expect.poll(toastMessages).toEqual(["Something went wrong.:Tax ID unknown"]);
     expect(await field("Company Name").inputValue()).toBe("Northwind Robotics Ltd");
     expect(await stackDepth()).toBe(1);
 
@@ -273,8 +232,8 @@ describe.skipIf(!browser)("the company's fapiao profile", () => {
     await fault("ImageUploadChannel.upload", { kind: "failure", data: { message: "Upload failed" } });
     await choose("ImagePickerChannel.open", "1");
     await screen().getByRole("button", { name: "Upload" }).click();
-    await expect.poll(toasts).toContain("Upload failed");
-    expect(await fetches(TEMP_URL)).toHaveLength(0);
+    await expect.poll(toastMessages).toContain("Upload failed");
+    expect(await fetchesTo(TEMP_URL)).toHaveLength(0);
     expect(await screen().getByRole("button", { name: "Upload" }).isVisible()).toBe(true);
   });
 
@@ -287,7 +246,7 @@ describe.skipIf(!browser)("the company's fapiao profile", () => {
         .isVisible(),
     ).toBe(true);
     // The host's first "show" reloads the view once more at open.
-    await expect.poll(async () => (await fetches(`${PROFILE}/show`)).length).toBe(2);
+    await expect.poll(async () => (await fetchesTo(`${PROFILE}/show`)).length).toBe(2);
 
     await screen().getByRole("button", { name: "Update Information" }).click();
     await expect.poll(() => dialog().textContent()).toContain("Update Information?");
@@ -307,8 +266,8 @@ describe.skipIf(!browser)("the company's fapiao profile", () => {
     expect(await screen().getByRole("button", { name: "Upload" }).count()).toBe(0);
     await expect.poll(submitColour).toBe(BLUE);
     await submit().click();
-    await expect.poll(toasts).toEqual(["Submitted"]);
-    const [sent] = await fetches(`${PROFILE}/special-fapiao`, "POST");
+    await expect.poll(toastMessages).toEqual(["Submitted"]);
+    const [sent] = await fetchesTo(`${PROFILE}/special-fapiao`, "POST");
     expect(JSON.parse(sent.body!)).toMatchObject({ uuid: "f1000000-0000-4000-8000-000000000012" });
     await expect.poll(() => screen().getByText("Pending", { exact: true }).isVisible()).toBe(true);
   });
@@ -316,7 +275,7 @@ describe.skipIf(!browser)("the company's fapiao profile", () => {
   it("tells of a company the member does not belong to and shows the empty page", async () => {
     await launch({ page: "information", companyUuid: "c1a2b3c4-0000-4000-8000-000000000099" });
     await expect.poll(() => screen().getByText("No content yet").isVisible()).toBe(true);
-    await expect.poll(toasts).toContain("Company not found");
+    await expect.poll(toastMessages).toContain("Company not found");
   });
   it("shows a failed profile or history load as a toast and the empty page", async () => {
     // Both loads at open: the start and the host's first "show".
@@ -324,9 +283,9 @@ describe.skipIf(!browser)("the company's fapiao profile", () => {
     await launch({ page: "information", ...brightHarbour });
     await expect.poll(() => screen().getByText("No content yet").isVisible()).toBe(true);
     // The load at start is superseded by the one at "show", and dropped with its failure.
-    await expect.poll(toasts).toEqual(["Internal Server Error"]);
+    await expect.poll(toastMessages).toEqual(["Internal Server Error"]);
 
-    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await clearCalls();
     await fault(
       "plexhub/fapiaoService/api/v1/member-fapiao-profile/f1000000-0000-4000-8000-000000000001/history",
       {
@@ -335,8 +294,8 @@ describe.skipIf(!browser)("the company's fapiao profile", () => {
       2,
     );
     await launch({ page: "information", ...brightHarbour });
-    await expect.poll(async () => (await toasts()).length).toBe(1);
-    expect((await toasts())[0]).not.toBe("");
+    await expect.poll(async () => (await toastMessages()).length).toBe(1);
+    expect((await toastMessages())[0]).not.toBe("");
     expect(await screen().getByText("No content yet").isVisible()).toBe(true);
   });
 
@@ -350,6 +309,6 @@ describe.skipIf(!browser)("the company's fapiao profile", () => {
     await upload.click();
     await expect.poll(() => screen().getByRole("img", { name: "Certificate" }).isVisible()).toBe(true);
     expect(await calls("ImagePickerChannel", "open")).toHaveLength(1);
-    expect(await fetches(`${PROFILE}/show`)).toHaveLength(0);
+    expect(await fetchesTo(`${PROFILE}/show`)).toHaveLength(0);
   });
 });

@@ -2,10 +2,10 @@
 // its files listed and previewed through the host's download, the viewer and the share, and the
 // failures and double taps on the way.
 import type { Browser, FrameLocator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startHost, type RunningHost } from "../../../host/server";
-import { distTestDir, launchBrowser, phone, requireTestBuild } from "../browser";
-import { collectFaults } from "../pageFaults";
+import { beforeEach, describe, expect, it } from "vitest";
+import type { Language } from "../../../host/app/launchQuery";
+import { launchBrowser } from "../browser";
+import { hostDriver, openHostPage, runTestHost } from "../hostDriver";
 
 const browser: Browser | null = await launchBrowser();
 
@@ -15,60 +15,25 @@ const REQUESTS = "plexhub/fapiaoService/api/v1/fapiao-requests";
 const THREE_FILES = "f2000000-0000-4000-8000-000000000002";
 const FILE_LIST_KEY = "miniapp-fapiao.fapiao_file_list_key_words";
 
-interface Call {
-  page: string;
-  name: string;
-  method: string;
-  params: Record<string, unknown>;
-}
-
 describe.skipIf(!browser)("a company's fapiao requests", () => {
-  let host: RunningHost;
+  const host = runTestHost(browser);
   let page: Page;
   let faults: string[];
 
-  const screen = (): FrameLocator => page.frameLocator(`iframe[data-page="${FAPIAO}"]`).last();
+  const driver = hostDriver(() => page);
+  const { frame, fault, calls, clearCalls, opened, toastMessages, storage, background, foreground } = driver;
+  const screen = (): FrameLocator => frame(FAPIAO);
+  // The screens with their kinds: the host's viewer is a native one.
   const stack = () => page.evaluate(() => window.quorixHost!.stack());
-  const launch = (params: Record<string, string>, language = "en") =>
-    page.evaluate(([name, query, lang]) => window.quorixHost!.launch(name, query, lang as never), [
-      FAPIAO,
-      params,
-      language,
-    ] as const);
-  const calls = async (name?: string, method?: string): Promise<Call[]> =>
-    (await page.evaluate((filter) => window.quorixHost!.calls(filter), { name, method })) as Call[];
-  const opens = async () => (await calls("NavigatorChannel", "open")).map((call) => call.params);
-  const toasts = async () => (await calls("ToastMessage")).map((call) => call.params.message);
-  const fault = (target: string, injected: object) =>
-    page.evaluate(([t, f]) => window.quorixHost!.fault(t, f as never), [target, injected] as const);
+  const launch = (params: Record<string, string>, language?: Language) =>
+    driver.launch(FAPIAO, params, language);
 
   // The page's own frame: the host draws it 375 px wide.
   const shot = (path: string, name = FAPIAO) =>
     page.locator(`iframe[data-page="${name}"]`).last().screenshot({ path });
 
-  beforeAll(async () => {
-    requireTestBuild();
-    host = await startHost({ distDir: distTestDir });
-  });
-
-  afterAll(async () => {
-    await host?.close();
-    await browser?.close();
-  });
-
   beforeEach(async () => {
-    page = await browser!.newPage({
-      viewport: { width: 1280, height: 900 },
-      hasTouch: phone.hasTouch,
-      timezoneId: "Asia/Shanghai",
-    });
-    faults = collectFaults(page);
-    await page.goto(host.url);
-    await page.waitForSelector("body[data-ready=true]");
-    await page.evaluate(async () => {
-      await window.quorixHost!.resetBackend();
-      await window.quorixHost!.setClock("2024-05-20T10:00:00+08:00");
-    });
+    ({ page, faults } = await openHostPage(browser!, host(), { clock: "2024-05-20T10:00:00+08:00" }));
   });
 
   it("goes from the history to an e-fapiao's files, its picture, the viewer and the share", async () => {
@@ -87,7 +52,7 @@ describe.skipIf(!browser)("a company's fapiao requests", () => {
 
     await item.click({ clickCount: 2 });
     await expect.poll(() => screen().getByText("View Online").isVisible()).toBe(true);
-    expect((await opens()).filter((p) => p.page === "history_detail")).toEqual([
+    expect((await opened()).filter((p) => p.page === "history_detail")).toEqual([
       { path: FAPIAO, page: "history_detail", uuid: THREE_FILES },
     ]);
     expect(await screen().getByText("110.00", { exact: true }).isVisible()).toBe(true);
@@ -95,13 +60,13 @@ describe.skipIf(!browser)("a company's fapiao requests", () => {
 
     await screen().getByText("View Online").click({ clickCount: 2 });
     await expect.poll(() => screen().getByText("04412302").isVisible()).toBe(true);
-    const stored = JSON.parse((await page.evaluate(() => window.quorixHost!.storage()))[FILE_LIST_KEY]);
+    const stored = JSON.parse((await storage())[FILE_LIST_KEY]);
     expect(stored.map((file: { fapiaoNumber: string }) => file.fapiaoNumber)).toEqual([
       "04412301",
       "04412302",
       "04412303",
     ]);
-    expect((await opens()).filter((p) => p.page === "preview_list")).toHaveLength(1);
+    expect((await opened()).filter((p) => p.page === "preview_list")).toHaveLength(1);
     expect(await screen().getByText("CNY 30.00").isVisible()).toBe(true);
 
     await screen().getByText("04412302").click();
@@ -119,7 +84,7 @@ describe.skipIf(!browser)("a company's fapiao requests", () => {
       .toEqual([{ type: "type_fapiao_sharing", originPath: "file:///local/downloads/FP-04412302.pdf" }]);
     await picture.click();
     await expect.poll(async () => (await stack()).at(-1)).toEqual({ name: "/viewer/pdf", kind: "native" });
-    expect((await opens()).at(-1)).toEqual({
+    expect((await opened()).at(-1)).toEqual({
       path: "/viewer/pdf",
       fileUrl: "file:///local/downloads/FP-04412302.pdf",
       shareAble: "true",
@@ -132,8 +97,8 @@ describe.skipIf(!browser)("a company's fapiao requests", () => {
     await expect.poll(() => screen().getByText("¥ 50.00").isVisible()).toBe(true);
     await screen().getByText("Rejected", { exact: true }).first().click();
     await fault(`${REQUESTS}/record`, { kind: "lost" });
-    await page.evaluate(() => window.quorixHost!.background());
-    await page.evaluate(() => window.quorixHost!.foreground());
+    await background();
+    await foreground();
     const refresh = screen().getByText("Refresh now");
     await expect.poll(() => refresh.isVisible()).toBe(true);
     await page.evaluate(() => window.quorixHost!.clearFaults());
@@ -147,7 +112,7 @@ describe.skipIf(!browser)("a company's fapiao requests", () => {
     await expect.poll(() => screen().getByText("View Online").isVisible()).toBe(true);
     await fault("LocalDataStorageChannel.saveItem", { kind: "failure" });
     await screen().getByText("View Online").click();
-    await expect.poll(toasts).toEqual(["Couldn't load. Please check the internet connection."]);
+    await expect.poll(toastMessages).toEqual(["Couldn't load. Please check the internet connection."]);
     expect(await stack()).toHaveLength(1);
 
     await fault("ImageDownloadChannel.download", { kind: "failure" });
@@ -171,17 +136,14 @@ describe.skipIf(!browser)("a company's fapiao requests", () => {
       code: 0,
       data: null,
     });
-    await page.evaluate(
-      (uuid) => window.quorixHost!.launch("miniapp-order-detail", { orderUuid: uuid, type: "order" }, "en"),
-      ORDER,
-    );
+    await driver.launch("miniapp-order-detail", { orderUuid: ORDER, type: "order" });
     const issue = order().getByText("Go to fapiao issuing");
     await expect.poll(() => issue.isVisible()).toBe(true);
     await issue.click();
     const submit = form().locator("velk-button", { hasText: "Submit" });
     const disabled = () => submit.evaluate((button) => getComputedStyle(button).pointerEvents === "none");
     await expect.poll(() => submit.isVisible()).toBe(true);
-    expect((await opens()).at(-1)).toEqual({
+    expect((await opened()).at(-1)).toEqual({
       path: "miniapp-invoice",
       ordererType: "ENTERPRISE",
       orderUuid: ORDER,
@@ -197,9 +159,9 @@ describe.skipIf(!browser)("a company's fapiao requests", () => {
     await form().getByPlaceholder("For further contact").fill("13800138000");
     await expect.poll(disabled).toBe(false);
     await shot("/tmp/fapiao-order-form-en.png", "miniapp-invoice");
-    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await clearCalls();
     await submit.click();
-    await expect.poll(toasts).toEqual(["Tax ID"]);
+    await expect.poll(toastMessages).toEqual(["Tax ID"]);
     expect(await calls("NetWork", "fetch")).toEqual([]);
 
     await form().getByPlaceholder("Taxpayer's registration number").fill("91310000MA1FL0000X");
@@ -237,12 +199,12 @@ describe.skipIf(!browser)("a company's fapiao requests", () => {
       .map((call) => `${call.name}.${call.method}`)
       .filter((name) => name === "EventChannel.emit" || name === "NavigatorChannel.back");
     expect(sequence).toEqual(["EventChannel.emit", "NavigatorChannel.back"]);
-    expect(await toasts()).toContain("Fapiao Issued");
+    expect(await toastMessages()).toContain("Fapiao Issued");
     // The order detail's seeded product pictures live on a host the test machine cannot reach.
     expect(faults.filter((fault) => !fault.includes("ERR_NAME_NOT_RESOLVED"))).toEqual([]);
   });
 
-  it.each(["zh-Hans", "zh-Hant"])(
+  it.each<Language>(["zh-Hans", "zh-Hant"])(
     "draws the history, a rejected request and a preview in %s",
     async (language) => {
       await launch({ page: "history_list", companyUuid: C1 }, language);

@@ -2,11 +2,11 @@
 // back, then stopping it being the default; a refused card; double taps; failures; and card data
 // kept out of everything but the host's encryption input.
 import type { Browser, FrameLocator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import type { Language } from "../../../host/app/launchQuery";
 import chargingService from "../../../host/backend/services/charging/service";
-import { startHost, type RunningHost } from "../../../host/server";
-import { distTestDir, launchBrowser, phone, requireTestBuild } from "../browser";
-import { collectFaults } from "../pageFaults";
+import { launchBrowser } from "../browser";
+import { hostDriver, openHostPage, runTestHost } from "../hostDriver";
 
 const browser: Browser | null = await launchBrowser();
 
@@ -21,67 +21,26 @@ const LIST_URL = (c: string, l: string) =>
   `charging/v2/credit_cards?credit_card[company_uuid]=${c}&credit_card[location_uuid]=${l}`;
 const CARD_DATA = /4111 ?1111|(?<!\d)737(?!\d)|(?<!\d)0[13]\/[23]0(?!\d)|(?<!\d)0[13][23]0(?!\d)/;
 
-type Fault = { kind: "failure"; data?: unknown } | { kind: "delay"; ms: number } | { kind: "http500" };
-
-interface Call {
-  page: string;
-  name: string;
-  method: string;
-  params: Record<string, unknown>;
-}
-
 describe.skipIf(!browser)("payment cards", () => {
-  let host: RunningHost;
+  const host = runTestHost(browser);
   let page: Page;
   let faults: string[];
   let consoleLines: string[];
 
+  const driver = hostDriver(() => page);
+  const { frame, stack, fault, calls, clearCalls, toastMessages, tracked, storage, exits, resetBackend } =
+    driver;
   const list = (): FrameLocator => page.frameLocator(`iframe[data-page="${CARDS_PAGE}"]`).first();
-  const addForm = (): FrameLocator => page.frameLocator(`iframe[data-page="${CARDS_PAGE}"]`).last();
-  const stack = () => page.evaluate(() => window.quorixHost!.stack().map((entry) => entry.name));
-  const launch = (params: Record<string, string>, language = "en") =>
-    page.evaluate(([q, l]) => window.quorixHost!.launch("miniapp-creditcard", q, l as never), [
-      params,
-      language,
-    ] as const);
-  const fault = (target: string, injected: Fault, times?: number) =>
-    page.evaluate(([t, f, n]) => window.quorixHost!.fault(t, f as never, n), [
-      target,
-      injected,
-      times,
-    ] as const);
-  const calls = async (name?: string, method?: string): Promise<Call[]> =>
-    (await page.evaluate((filter) => window.quorixHost!.calls(filter), { name, method })) as Call[];
-  const fetches = async (method?: string) =>
-    (await calls("NetWork", "fetch"))
-      .map((call) => call.params as { url: string; method: string; headers?: Record<string, string> })
-      .filter((f) => method === undefined || f.method === method);
-  const toasts = async () => (await calls("ToastMessage")).map((call) => call.params.message);
-  const events = async () => (await calls("EventTrackingChannel")).map((call) => call.params);
-  const cards = () => host.backend.state(chargingService).creditCards;
-
-  beforeAll(async () => {
-    requireTestBuild();
-    host = await startHost({ distDir: distTestDir });
-  });
-
-  afterAll(async () => {
-    await host?.close();
-    await browser?.close();
-  });
+  const addForm = (): FrameLocator => frame(CARDS_PAGE);
+  const launch = (params: Record<string, string>, language?: Language) =>
+    driver.launch(CARDS_PAGE, params, language);
+  const fetches = (method?: string) => driver.fetches({ method });
+  const cards = () => host().backend.state(chargingService).creditCards;
 
   beforeEach(async () => {
-    page = await browser!.newPage({
-      viewport: { width: 1280, height: 900 },
-      hasTouch: phone.hasTouch,
-      timezoneId: "Asia/Shanghai",
-    });
-    faults = collectFaults(page);
+    ({ page, faults } = await openHostPage(browser!, host()));
     consoleLines = [];
     page.on("console", (message) => consoleLines.push(message.text()));
-    await page.goto(host.url);
-    await page.waitForSelector("body[data-ready=true]");
-    await page.evaluate(() => window.quorixHost!.resetBackend());
   });
 
   async function fillCard(form: FrameLocator, expiry = "0330") {
@@ -94,7 +53,7 @@ describe.skipIf(!browser)("payment cards", () => {
   async function openAddForm() {
     await launch({ companyUuid: C1, locationUuid: L1 });
     await list().getByText("No credit card added yet").waitFor();
-    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await clearCalls();
     await list().getByText("Add card").click();
     await expect.poll(stack).toEqual([CARDS_PAGE, CARDS_PAGE]);
     const form = addForm();
@@ -107,7 +66,7 @@ describe.skipIf(!browser)("payment cards", () => {
     const recorded = JSON.stringify(await calls());
     expect(recorded).not.toMatch(CARD_DATA);
     expect(consoleLines.filter((line) => CARD_DATA.test(line))).toEqual([]);
-    expect(JSON.stringify(await page.evaluate(() => window.quorixHost!.storage()))).not.toMatch(CARD_DATA);
+    expect(JSON.stringify(await storage())).not.toMatch(CARD_DATA);
     for (const frame of page.frames()) {
       expect(frame.url()).not.toMatch(CARD_DATA);
       const kept = await frame.evaluate(() =>
@@ -134,7 +93,7 @@ describe.skipIf(!browser)("payment cards", () => {
       url: LIST_URL(C1, L1),
       headers: { Feature: "tovel-service" },
     });
-    expect(await events()).toEqual([{ event_type: "screen_view", screen_name: "credit_card_list" }]);
+    expect(await tracked()).toEqual([{ event_type: "screen_view", screen_name: "credit_card_list" }]);
 
     const form = await openAddForm();
     expect(
@@ -164,9 +123,9 @@ describe.skipIf(!browser)("payment cards", () => {
     await form.locator("input[name=cvc]").pressSequentially("7");
     expect(await submit.getAttribute("aria-disabled")).toBe("false");
 
-    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await clearCalls();
     await submit.dblclick();
-    await expect.poll(toasts).toEqual(["Successfully Added"]);
+    await expect.poll(toastMessages).toEqual(["Successfully Added"]);
     expect((await calls("DataEncryptionChannel")).map((c) => c.method)).toEqual(Array(4).fill("encrypt"));
     const posts = await fetches("POST");
     expect(posts).toEqual([
@@ -175,7 +134,7 @@ describe.skipIf(!browser)("payment cards", () => {
         headers: expect.objectContaining({ Feature: "tovel-service" }),
       }),
     ]);
-    expect((await events()).at(-1)).toEqual({
+    expect((await tracked()).at(-1)).toEqual({
       event_type: "click",
       feature: "add_credit_cards",
       object: "submit",
@@ -209,9 +168,9 @@ describe.skipIf(!browser)("payment cards", () => {
         .getByText("Please confirm that you want to remove this card as the default payment method")
         .isVisible(),
     ).toBe(true);
-    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await clearCalls();
     await list().getByText("Confirm", { exact: true }).dblclick();
-    await expect.poll(toasts).toEqual(["Cancelled default payment method"]);
+    await expect.poll(toastMessages).toEqual(["Cancelled default payment method"]);
     expect((await fetches("PUT")).map((f) => f.url)).toEqual([`charging/v2/credit_cards/${added.id}`]);
     await list()
       .getByText(/Please set one card as the default payment method/)
@@ -230,7 +189,7 @@ describe.skipIf(!browser)("payment cards", () => {
     const result = page.frameLocator(`iframe[data-page="${RESULT}"]`);
     await result.getByText("Verification Failure").waitFor();
     expect(await result.getByText("Please double-check the information entered").isVisible()).toBe(true);
-    expect((await events()).at(-1)).toEqual({
+    expect((await tracked()).at(-1)).toEqual({
       event_type: "screen_view",
       screen_name: "credit_card_auth_failed",
     });
@@ -268,15 +227,15 @@ describe.skipIf(!browser)("payment cards", () => {
     await expect
       .poll(async () => (await calls("NavigatorChannel", "back")).map((c) => c.params))
       .toEqual([{ path: CARDS_PAGE }, {}]);
-    await expect.poll(async () => (await page.evaluate(() => window.quorixHost!.exits())).length).toBe(1);
-    expect((await events()).find((e) => e.object === "submit")?.add_properties).toEqual({ is_default: "0" });
+    await expect.poll(async () => (await exits()).length).toBe(1);
+    expect((await tracked()).find((e) => e.object === "submit")?.add_properties).toEqual({ is_default: "0" });
   });
 
-  it("a failed list shows its error view and loads again from it; a failed change toasts", async () => {
+  it("a failed list shows its error view and loads again from it; a failed change toastMessages", async () => {
     await fault("charging/v2/credit_cards", { kind: "http500" }, 2);
     await launch({ companyUuid: C2, locationUuid: L3 });
     await list().getByText("Couldn't load. Please check the internet connection.").waitFor();
-    expect(await toasts()).toEqual([]);
+    expect(await toastMessages()).toEqual([]);
     await list().getByText("Refresh now").click();
     await list().getByText("2 Cards").waitFor();
 
@@ -291,7 +250,7 @@ describe.skipIf(!browser)("payment cards", () => {
     expect(cards().filter((card) => card.company_uuid === C2)).toHaveLength(2);
   });
 
-  it.each(["en", "zh-Hans", "zh-Hant"])("looks right at 375 px in %s", async (language) => {
+  it.each<Language>(["en", "zh-Hans", "zh-Hant"])("looks right at 375 px in %s", async (language) => {
     const shot = (name: string) =>
       page
         .locator(`iframe[data-page="${CARDS_PAGE}"]`)
@@ -306,7 +265,7 @@ describe.skipIf(!browser)("payment cards", () => {
     await list().locator("[role=dialog] [role=button]").first().click();
     await page.waitForTimeout(400);
     await shot("dialog");
-    await page.evaluate(() => window.quorixHost!.resetBackend());
+    await resetBackend();
     await launch({ page: "add", companyUuid: C1, locationUuid: L1, defaultSelect: "true" }, language);
     await addForm().locator("input").first().waitFor();
     await fillCard(addForm());

@@ -1,10 +1,9 @@
 // The wallet in the simulated host: a company top-up by Alipay confirmed late, its records, detail
 // and refund, a recharge's fapiao, the personal wallet, paging, and each page's failure.
-import type { FrameLocator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startHost, type RunningHost } from "../../../host/server";
-import { distTestDir, launchBrowser, phone, requireTestBuild } from "../browser";
-import { collectFaults } from "../pageFaults";
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { launchBrowser } from "../browser";
+import { hostDriver, openHostPage, runTestHost, SEED_NOW } from "../hostDriver";
 
 const browser = await launchBrowser();
 
@@ -17,77 +16,24 @@ const WALLET = "/plexhub/walletService/api/v1/";
 const PAY = "/plexhub/paymentService/api/davro/";
 const RECHARGES = WALLET + "admin/recharge/records";
 
-type Fault =
-  | { kind: "envelope"; code: number; msg?: string }
-  | { kind: "failure" }
-  | { kind: "http500" }
-  | { kind: "delay"; ms: number };
-interface Call {
-  name: string;
-  method: string;
-  params: Record<string, unknown>;
-}
-
 describe.skipIf(!browser)("the wallet", () => {
-  let host: RunningHost;
+  const host = runTestHost(browser);
   let page: Page;
   let faults: string[];
 
-  const screen = (name: string): FrameLocator => page.frameLocator(`iframe[data-page="${name}"]`).last();
-  const stack = () => page.evaluate(() => window.quorixHost!.stack().map((entry) => entry.name));
-  const launch = (name: string, params: Record<string, string>, language = "en") =>
-    page.evaluate(([n, q, l]) => window.quorixHost!.launch(n, q, l as never), [
-      name,
-      params,
-      language,
-    ] as const);
-  const fault = (target: string, injected: Fault, times?: number) =>
-    page.evaluate(([t, f, n]) => window.quorixHost!.fault(t, f as never, n), [
-      target,
-      injected,
-      times,
-    ] as const);
-  const choose = (target: string, choice: string) =>
-    page.evaluate(([t, c]) => window.quorixHost!.choose(t, c), [target, choice] as const);
-  const calls = async (name?: string, method?: string) =>
-    (await page.evaluate((filter) => window.quorixHost!.calls(filter), { name, method })) as Call[];
-  const fetches = async (url?: string) =>
-    (await calls("NetWork", "fetch"))
-      .map((call) => call.params as { url: string; method: string; data?: Record<string, unknown> })
-      .filter((fetch) => url === undefined || fetch.url === url);
-  const toasts = async () =>
-    (await calls("ToastMessage")).map((call) => call.params as { message: string; level: string });
+  const { frame, stack, launch, fault, choose, confirmPayment, calls, fetches, toasts } = hostDriver(
+    () => page,
+  );
   const sheet = () => page.locator("#overlay [role=dialog]");
-  const balance = (name = "miniapp-wallet-enterprise") => screen(name).getByTestId("wallet-balance");
-
-  beforeAll(async () => {
-    requireTestBuild();
-    host = await startHost({ distDir: distTestDir });
-  });
-
-  afterAll(async () => {
-    await host?.close();
-    await browser?.close();
-  });
+  const balance = (name = "miniapp-wallet-enterprise") => frame(name).getByTestId("wallet-balance");
 
   beforeEach(async () => {
-    page = await browser!.newPage({
-      viewport: { width: 1280, height: 900 },
-      hasTouch: phone.hasTouch,
-      timezoneId: "Asia/Shanghai",
-    });
-    faults = collectFaults(page);
-    await page.goto(host.url);
-    await page.waitForSelector("body[data-ready=true]");
-    await page.evaluate(async () => {
-      await window.quorixHost!.resetBackend();
-      await window.quorixHost!.setClock("2024-05-06T10:00:00+08:00");
-    });
+    ({ page, faults } = await openHostPage(browser!, host(), { clock: SEED_NOW }));
   });
 
   it("tops up another company's wallet by Alipay, confirmed late, and finds the recharge in its records", async () => {
     await launch("miniapp-wallet-enterprise", { uuid: C1 });
-    const home = screen("miniapp-wallet-enterprise");
+    const home = frame("miniapp-wallet-enterprise");
     await home.getByText("Total price (yuan)").waitFor();
     await expect.poll(() => balance().textContent()).toBe("1234.50");
     await home.getByTestId("wallet-eye").click();
@@ -107,7 +53,7 @@ describe.skipIf(!browser)("the wallet", () => {
       uuid: C2,
       type: "enterprise",
     });
-    const recharge = screen("miniapp-wallet-recharge");
+    const recharge = frame("miniapp-wallet-recharge");
     const field = recharge.getByRole("textbox");
     const button = recharge.locator("velk-button");
     const label = recharge.getByTestId("amount-magnitude");
@@ -126,23 +72,23 @@ describe.skipIf(!browser)("the wallet", () => {
 
     await button.click();
     await expect.poll(() => sheet().textContent()).toContain("500.00");
-    expect((await fetches(PAY + "payment-token"))[0].data).toMatchObject({
+    expect((await fetches({ url: PAY + "payment-token" }))[0].data).toMatchObject({
       clientMemberId: C2,
       amount: "500",
     });
-    expect(await fetches(PAY + "wallet-pay/schema-url")).toHaveLength(1);
+    expect(await fetches({ url: PAY + "wallet-pay/schema-url" })).toHaveLength(1);
     await sheet().locator("[data-key=paidUnconfirmed]").click();
     const syncs = async () =>
       (await fetches()).filter((fetch) => /payment-status\/.+\/sync$/.test(fetch.url));
     await expect.poll(async () => (await syncs()).length).toBe(1);
-    await page.evaluate(() => window.quorixHost!.confirmPayment());
+    await confirmPayment();
     await expect.poll(stack, { timeout: 8000 }).toEqual(["miniapp-wallet-enterprise"]);
     expect(await syncs()).toHaveLength(2);
     expect(await toasts()).toContainEqual({ message: "Payment successful", level: "success" });
     await expect.poll(() => balance().textContent()).toBe("500.00");
 
     await home.getByText("Transaction Record").click();
-    const records = screen("miniapp-wallet-record");
+    const records = frame("miniapp-wallet-record");
     const row = records.getByTestId("recharge-list").locator("[role=button]").first();
     await expect.poll(() => row.textContent()).toContain("Lin Wei");
     const text = await row.textContent();
@@ -158,10 +104,10 @@ describe.skipIf(!browser)("the wallet", () => {
     await page.screenshot({ path: "/tmp/wallet-records-en.png" });
 
     await row.locator("span").first().click();
-    const detail = screen("miniapp-wallet-recharge-detail");
+    const detail = frame("miniapp-wallet-recharge-detail");
     await expect.poll(() => detail.getByText("500.00 CNY").count()).toBe(2);
     await detail.getByText("Refund", { exact: true }).click();
-    const refund = screen("miniapp-wallet-refund");
+    const refund = frame("miniapp-wallet-refund");
     await expect
       .poll(() => refund.getByTestId("refund-limit").textContent())
       .toBe("Maximum refundable amount CNY500.00");
@@ -175,14 +121,14 @@ describe.skipIf(!browser)("the wallet", () => {
 
   it("refunds part of a recharge once for a double tap, and the detail shows what is left", async () => {
     await launch("miniapp-wallet-recharge-detail", { uuid: OPEN_RECHARGE, type: "enterprise" });
-    const detail = screen("miniapp-wallet-recharge-detail");
+    const detail = frame("miniapp-wallet-recharge-detail");
     await detail.getByText("Refund", { exact: true }).click();
-    const refund = screen("miniapp-wallet-refund");
+    const refund = frame("miniapp-wallet-refund");
     await refund.getByRole("textbox").fill("100");
     await refund.locator("velk-button").dblclick();
     await expect.poll(stack).toEqual(["miniapp-wallet-recharge-detail"]);
-    expect(await fetches(WALLET + "token")).toHaveLength(1);
-    const refunds = await fetches(WALLET + "account/refund");
+    expect(await fetches({ url: WALLET + "token" })).toHaveLength(1);
+    const refunds = await fetches({ url: WALLET + "account/refund" });
     expect(refunds).toHaveLength(1);
     expect(refunds[0].data).toMatchObject({
       uuid: OPEN_RECHARGE,
@@ -200,11 +146,11 @@ describe.skipIf(!browser)("the wallet", () => {
 
   it("applies for a recharge's fapiao from the records as an individual title, and a refusal keeps the form", async () => {
     await launch("miniapp-wallet-record", { uuid: C1, type: "enterprise" });
-    const records = screen("miniapp-wallet-record");
+    const records = frame("miniapp-wallet-record");
     const first = records.getByTestId("recharge-list").locator("[role=button]").first();
     await first.getByText("Go to fapiao issuing").click();
     await expect.poll(stack).toEqual(["miniapp-wallet-record", "miniapp-wallet-fapiao"]);
-    const form = screen("miniapp-wallet-fapiao");
+    const form = frame("miniapp-wallet-fapiao");
     await expect
       .poll(() => form.locator("input").first().inputValue())
       .toBe("Bright Harbour Design Co., Ltd.");
@@ -239,8 +185,10 @@ describe.skipIf(!browser)("the wallet", () => {
     // A pull on the records shows the application.
     const list = records.getByTestId("recharge-list");
     const box = (await list.boundingBox())!;
-    const frame = page.frames().find((candidate) => candidate.url().includes("miniapp-wallet-record"))!;
-    await frame.evaluate(
+    const recordsDocument = page
+      .frames()
+      .find((candidate) => candidate.url().includes("miniapp-wallet-record"))!;
+    await recordsDocument.evaluate(
       ([x, y]) => {
         const target = document.querySelector(".velk-scroll-view") as HTMLElement;
         const touch = (type: string, clientY: number) =>
@@ -266,7 +214,7 @@ describe.skipIf(!browser)("the wallet", () => {
   it("shows the personal wallet in green without a switch, and its records name the personal wallet", async () => {
     await launch("miniapp-wallet-personal", { uuid: P1 }, "zh-Hans");
     await expect.poll(() => balance("miniapp-wallet-personal").textContent()).toBe("100.00");
-    const home = screen("miniapp-wallet-personal");
+    const home = frame("miniapp-wallet-personal");
     // The eye is the only picture to tap: no company switch.
     expect(await home.locator("img[role=button]").count()).toBe(1);
     const navBar = home.locator(".velk-nav-bar");
@@ -275,19 +223,21 @@ describe.skipIf(!browser)("the wallet", () => {
     );
     await page.screenshot({ path: "/tmp/wallet-personal-zh-Hans.png" });
     await home.locator("[role=button]").filter({ hasText: "" }).last().click();
-    const records = screen("miniapp-wallet-record");
+    const records = frame("miniapp-wallet-record");
     await expect.poll(() => records.getByTestId("recharge-list").textContent()).toContain("个人钱包");
     expect(faults).toEqual([]);
   });
 
   it("pages the recharges and asks a failed page again", async () => {
     await launch("miniapp-wallet-record", { uuid: C1, type: "enterprise" });
-    const records = screen("miniapp-wallet-record");
+    const records = frame("miniapp-wallet-record");
     const rows = records.getByTestId("recharge-list").locator("[role=button]:has-text('Recharge to:')");
     await expect.poll(() => rows.count()).toBe(10);
-    const frame = page.frames().find((candidate) => candidate.url().includes("miniapp-wallet-record"))!;
+    const recordsDocument = page
+      .frames()
+      .find((candidate) => candidate.url().includes("miniapp-wallet-record"))!;
     const pushUp = () =>
-      frame.evaluate(() => {
+      recordsDocument.evaluate(() => {
         const target = document.querySelector(".velk-scroll-view") as HTMLElement;
         const touch = (type: string, clientY: number) =>
           target.dispatchEvent(
@@ -301,7 +251,7 @@ describe.skipIf(!browser)("the wallet", () => {
         touch("touchmove", 200);
         touch("touchend", 200);
       });
-    const pages = async () => (await fetches(RECHARGES)).map((fetch) => fetch.data?.page);
+    const pages = async () => (await fetches({ url: RECHARGES })).map((fetch) => fetch.data?.page);
     await pushUp();
     await expect.poll(() => rows.count()).toBe(12);
     await fault(RECHARGES, { kind: "envelope", code: 500, msg: "Records offline" });
@@ -322,16 +272,16 @@ describe.skipIf(!browser)("the wallet", () => {
       window.quorixHost!.foreground();
     });
     await choose("SwitchCompaniesChannel.show", C2);
-    await screen("miniapp-wallet-enterprise").getByRole("button", { name: "Switch Companies" }).click();
+    await frame("miniapp-wallet-enterprise").getByRole("button", { name: "Switch Companies" }).click();
     await expect.poll(() => balance().textContent()).toBe("0.00");
     await page.waitForTimeout(1800);
     expect(await balance().textContent()).toBe("0.00");
-    expect(await fetches(WALLET + "admin/balance/" + C1)).toHaveLength(3);
+    expect(await fetches({ url: WALLET + "admin/balance/" + C1 })).toHaveLength(3);
   });
 
   it("keeps a booked recharge when the sheet takes the money but answers cancelled", async () => {
     await launch("miniapp-wallet-recharge", { uuid: C2, type: "enterprise" });
-    const recharge = screen("miniapp-wallet-recharge");
+    const recharge = frame("miniapp-wallet-recharge");
     await recharge.getByRole("textbox").fill("88");
     await choose("PaymentChannel.alipay", "payCancelled");
     await recharge.locator("velk-button").click();
@@ -359,7 +309,7 @@ describe.skipIf(!browser)("the wallet", () => {
       RECHARGES,
       1,
       async () => {
-        expect(await screen("miniapp-wallet-record").getByText("Not issued").count()).toBe(0);
+        expect(await frame("miniapp-wallet-record").getByText("Not issued").count()).toBe(0);
       },
     ],
     [
@@ -369,7 +319,7 @@ describe.skipIf(!browser)("the wallet", () => {
       "plexhub/walletService/api/v1/admin/recharge/record/" + OPEN_RECHARGE,
       2,
       async () => {
-        expect(await screen("miniapp-wallet-recharge-detail").getByText("Recharge order ID").count()).toBe(0);
+        expect(await frame("miniapp-wallet-recharge-detail").getByText("Recharge order ID").count()).toBe(0);
       },
     ],
     [
@@ -379,7 +329,7 @@ describe.skipIf(!browser)("the wallet", () => {
       WALLET + "admin/trade/record/" + FIRST_PURCHASE,
       1,
       async () => {
-        expect(await screen("miniapp-wallet-purchase-detail").getByText("Order ID").count()).toBe(0);
+        expect(await frame("miniapp-wallet-purchase-detail").getByText("Order ID").count()).toBe(0);
       },
     ],
     [
@@ -389,7 +339,7 @@ describe.skipIf(!browser)("the wallet", () => {
       "plexhub/walletService/api/v1/einvoice/info/" + C1,
       1,
       async () => {
-        expect(await screen("miniapp-wallet-fapiao").locator("input").count()).toBe(4);
+        expect(await frame("miniapp-wallet-fapiao").locator("input").count()).toBe(4);
       },
     ],
   ])("tells %s failing and keeps the page usable", async (_, name, params, path, times, check) => {
@@ -417,7 +367,7 @@ describe.skipIf(!browser)("the wallet", () => {
     ],
   ])("tells %s and keeps the typed amount", async (_, name, params, path, amount) => {
     await launch(name, params);
-    const form = screen(name);
+    const form = frame(name);
     await form.getByRole("textbox").fill(amount);
     await fault(path, { kind: "envelope", code: 400, msg: "Not now" });
     await form.locator("velk-button").click();

@@ -1,11 +1,10 @@
 // The order form in the simulated host: from the product's variant sheet through the user forms,
 // a promotion or a coupon, to the created order; double taps, a lost answer and each failure.
-import type { Browser, FrameLocator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { Language } from "../../../host/app/launchQuery";
-import { startHost, type RunningHost } from "../../../host/server";
-import { distTestDir, launchBrowser, phone, requireTestBuild } from "../browser";
-import { collectFaults } from "../pageFaults";
+import { launchBrowser } from "../browser";
+import { hostDriver, openHostPage, runTestHost } from "../hostDriver";
 
 const browser: Browser | null = await launchBrowser();
 
@@ -19,34 +18,17 @@ const PROFILES = '[{"code":"name","content":"Name"},{"code":"idCard","content":"
 const CLAUSE = '{"title":"Purchase agreement","link":"https://www.quorix.example/shop/agreement"}';
 const ID = "11010119900307123X";
 
-type Fault = { kind: "envelope"; code: number; msg?: string } | { kind: "http500" } | { kind: "lost" };
-
 describe.skipIf(!browser)("the order form", () => {
-  let host: RunningHost;
+  const host = runTestHost(browser);
   let page: Page;
   let faults: string[];
 
-  const screen = (name: string): FrameLocator => page.frameLocator(`iframe[data-page="${name}"]`).last();
-  const form = () => screen("miniapp-create-order");
-  const contact = () => screen("miniapp-order-contact");
-  const stack = () => page.evaluate(() => window.quorixHost!.stack().map((entry) => entry.name));
-  const launch = (name: string, params: Record<string, string>, language: Language = "en") =>
-    page.evaluate(([n, query, lang]) => window.quorixHost!.launch(n, query, lang), [
-      name,
-      params,
-      language,
-    ] as const);
-  const fault = (target: string, injected: Fault, times?: number) =>
-    page.evaluate(([t, f, n]) => window.quorixHost!.fault(t, f as never, n), [
-      target,
-      injected,
-      times,
-    ] as const);
-  const calls = (name: string, method?: string) =>
-    page.evaluate(([n, m]) => window.quorixHost!.calls({ name: n, method: m }), [name, method] as const);
+  const { frame, stack, launch, back, fault, choose, confirmPayment, calls, clearCalls, toastMessages } =
+    hostDriver(() => page);
+  const form = () => frame("miniapp-create-order");
+  const contact = () => frame("miniapp-order-contact");
   const paramsOf = async (name: string, method?: string) =>
-    (await calls(name, method)).map((call) => call.params as Record<string, unknown>);
-  const toasts = async () => (await paramsOf("ToastMessage")).map((toast) => toast.message);
+    (await calls(name, method)).map((call) => call.params);
   const fetched = async (part: string, method?: string) =>
     (await paramsOf("NetWork", "fetch")).filter(
       (call) => String(call.url).includes(part) && (method === undefined || call.method === method),
@@ -102,28 +84,14 @@ describe.skipIf(!browser)("the order form", () => {
     }
   };
 
-  beforeAll(async () => {
-    requireTestBuild();
-    host = await startHost({ distDir: distTestDir });
-  });
-
-  afterAll(async () => {
-    await host?.close();
-    await browser?.close();
-  });
-
   beforeEach(async () => {
-    page = await browser!.newPage({ viewport: { width: 1280, height: 900 }, hasTouch: phone.hasTouch });
-    faults = collectFaults(page);
-    await page.goto(host.url);
-    await page.waitForSelector("body[data-ready=true]");
-    await page.evaluate(() => window.quorixHost!.resetBackend());
-    await page.evaluate(() => window.quorixHost!.clearCalls());
+    ({ page, faults } = await openHostPage(browser!, host()));
+    await clearCalls();
   });
 
   it("from the product with two units: the users, a promotion, the agreement and the order", async () => {
     await launch("miniapp-mall-detail", { spuUid: FULL, type: "shop" });
-    const detail = screen("miniapp-mall-detail");
+    const detail = frame("miniapp-mall-detail");
     await detail.getByText("Cold Brew Coffee Set").waitFor();
     await detail.locator("[class*=purchase]").click();
     const sheet = detail.locator("[class*=sheet]").first();
@@ -153,7 +121,7 @@ describe.skipIf(!browser)("the order form", () => {
     await contact().getByPlaceholder("请填写ID card number").fill("110101199013071234");
     await contact().getByLabel("agreement").click();
     await contact().getByText("Confirm").click();
-    await expect.poll(toasts).toContain("Incorrect ID card number format");
+    await expect.poll(toastMessages).toContain("Incorrect ID card number format");
     await shot("miniapp-order-contact", "order-contact-en");
     await contact().getByPlaceholder("请填写ID card number").fill(ID);
     await contact().getByText("Confirm").click();
@@ -169,11 +137,11 @@ describe.skipIf(!browser)("the order form", () => {
       index: "1",
       needAgreement: "true",
     });
-    await page.evaluate(() => window.quorixHost!.back());
+    await back();
     await expect.poll(stack).not.toContain("miniapp-order-contact");
     await form().getByRole("button").filter({ hasText: "Wang Fang" }).click();
     await expect.poll(() => contact().getByPlaceholder("请填写Name").inputValue()).toBe("Wang Fang");
-    await page.evaluate(() => window.quorixHost!.back());
+    await back();
     await expect.poll(stack).not.toContain("miniapp-order-contact");
     await page.waitForTimeout(1100);
     await fillRow(1, "Li Lei");
@@ -191,9 +159,9 @@ describe.skipIf(!browser)("the order form", () => {
     await waitQuiet();
     await shot("miniapp-create-order", "create-order-promotion-en");
 
-    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await clearCalls();
     await form().getByText("Submit").click();
-    await expect.poll(toasts).toEqual(["Please check the agreementPurchase agreement"]);
+    await expect.poll(toastMessages).toEqual(["Please check the agreementPurchase agreement"]);
     await form().getByLabel("agreement").click();
     await form().getByText("Submit").click();
     await expect.poll(stack).toEqual(["miniapp-mall-detail", "miniapp-create-order", "miniapp-order-detail"]);
@@ -219,9 +187,9 @@ describe.skipIf(!browser)("the order form", () => {
       cityUuid: "a0000000-0000-4000-8000-000000000021",
       cityName: "Shanghai",
     });
-    const home = screen("miniapp-mall-home");
+    const home = frame("miniapp-mall-home");
     await home.getByText("Cold Brew Coffee Set").click();
-    const detail = screen("miniapp-mall-detail");
+    const detail = frame("miniapp-mall-detail");
     await detail.getByText("Harbour Roasters").waitFor();
     await detail.locator("[class*=purchase]").click();
     const sheet = detail.locator("[class*=sheet]").first();
@@ -237,24 +205,24 @@ describe.skipIf(!browser)("the order form", () => {
     await form().getByText("Submit").click();
     await expect.poll(stack).toContain("miniapp-order-detail");
 
-    const order = screen("miniapp-order-detail");
+    const order = frame("miniapp-order-detail");
     await order.getByText("Wang Fang").click();
     await expect.poll(stack).toContain("miniapp-order-contact-detail");
-    const user = screen("miniapp-order-contact-detail");
+    const user = frame("miniapp-order-contact-detail");
     await user.getByText(ID).waitFor();
     expect(await user.getByText("Wang Fang").isVisible()).toBe(true);
     await shot("miniapp-order-contact-detail", "order-contact-detail-en");
-    await page.evaluate(() => window.quorixHost!.back());
+    await back();
     await expect.poll(stack).not.toContain("miniapp-order-contact-detail");
 
     await page.waitForTimeout(1100);
     await order.getByText("Choose payment method").click();
     await expect.poll(() => order.locator("[role=radio][aria-checked=true]").textContent()).toBe("Alipay");
-    await page.evaluate(() => window.quorixHost!.choose("PaymentChannel.alipay", "paidUnconfirmed"));
+    await choose("PaymentChannel.alipay", "paidUnconfirmed");
     await order.getByRole("button", { name: "Confirm payment" }).click();
     await expect.poll(async () => (await fetched("/sync")).length).toBeGreaterThan(0);
-    await page.evaluate(() => window.quorixHost!.confirmPayment());
-    const success = screen("miniapp-order-success");
+    await confirmPayment();
+    const success = frame("miniapp-order-success");
     await success.getByText("Purchase successful").waitFor();
     await success.getByRole("button", { name: "Done" }).click();
     await expect.poll(stack).toEqual(["miniapp-mall-home"]);
@@ -273,7 +241,7 @@ describe.skipIf(!browser)("the order form", () => {
     const option = (text: string) => form().getByRole("option", { name: text });
     await expect.poll(() => option("Jing'an Temple").first().getAttribute("aria-selected")).toBe("true");
     await shot("miniapp-create-order", "create-order-chooser-en");
-    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await clearCalls();
     await option("Lin Wei").click();
     await expect.poll(() => option("Lin Wei").getAttribute("aria-selected")).toBe("true");
     await form().getByRole("dialog", { name: "Bill to" }).getByText("Confirm").click();
@@ -298,11 +266,11 @@ describe.skipIf(!browser)("the order form", () => {
     const popup = form().getByRole("dialog", { name: "Enter coupon code" });
     await popup.getByPlaceholder("Enter coupon code").fill("NOSKU");
     await popup.getByText("Confirm").click();
-    await expect.poll(toasts).toContain("Coupon code unavailable");
+    await expect.poll(toastMessages).toContain("Coupon code unavailable");
     await popup.getByPlaceholder("Enter coupon code").fill("SAVE20");
     await popup.getByText("Confirm").click();
     await form().getByText("-20.00").waitFor();
-    expect(await toasts()).toContain("Coupon code available");
+    expect(await toastMessages()).toContain("Coupon code available");
     expect(await form().getByText("178.00").isVisible()).toBe(true);
     await waitQuiet();
     await shot("miniapp-create-order", "create-order-coupon-en");
@@ -329,9 +297,9 @@ describe.skipIf(!browser)("the order form", () => {
     await form().getByLabel("agreement").click();
     await fault(ORDER, { kind: "lost" });
     await form().getByText("Submit").click();
-    await expect.poll(async () => (await toasts()).length).toBe(1);
+    await expect.poll(async () => (await toastMessages()).length).toBe(1);
     await form().getByText("Submit").click();
-    await expect.poll(toasts).toContain("Please do not submit the order repeatedly");
+    await expect.poll(toastMessages).toContain("Please do not submit the order repeatedly");
     const tokens = (await orderPosts()).map((post) => (post.data as { token: string }).token);
     expect(tokens).toHaveLength(2);
     expect(tokens[0]).toBe(tokens[1]);
@@ -342,28 +310,28 @@ describe.skipIf(!browser)("the order form", () => {
     await fault(PRE_ORDER, { kind: "envelope", code: 500, msg: "down" });
     await fault(ENTITIES, { kind: "envelope", code: 500, msg: "No bill-to today" });
     await openForm({ requiredProfiles: "", clause: "" });
-    await expect.poll(toasts).toEqual(["No bill-to today"]);
+    await expect.poll(toastMessages).toEqual(["No bill-to today"]);
     await expect
       .poll(async () => (await calls("ActivityIndicatorChannel")).map((call) => call.method))
       .toContain("dismiss");
     await form().getByText("Submit").click();
-    await expect.poll(toasts).toContain("Network timeout, please resubmit the order");
+    await expect.poll(toastMessages).toContain("Network timeout, please resubmit the order");
     await expect.poll(async () => (await fetched(PRE_ORDER)).length).toBe(2);
     await form().getByText("Bright Harbour Design | Jing'an Temple").waitFor();
 
     await fault(ORDER, { kind: "envelope", code: 500, msg: "Stock changed" });
     await form().getByText("Submit").click();
-    await expect.poll(toasts).toContain("Stock changed");
+    await expect.poll(toastMessages).toContain("Stock changed");
     await fault(ORDER, { kind: "http500" });
     await form().getByText("Submit").click();
-    await expect.poll(async () => (await toasts()).length).toBe(4);
+    await expect.poll(async () => (await toastMessages()).length).toBe(4);
 
     await fault(CALCULATE, { kind: "envelope", code: 500, msg: "Promotion ended" });
     await form().getByText("Select a Promotion").click();
     const promotions = form().getByRole("dialog", { name: "Promotions" });
     await promotions.getByText("Spring savings").click();
     await promotions.getByText("Confirm").click();
-    await expect.poll(toasts).toContain("Promotion ended");
+    await expect.poll(toastMessages).toContain("Promotion ended");
     expect(await form().getByText("-10.00").count()).toBe(0);
     expect(faults).toEqual([]);
   });
@@ -374,19 +342,19 @@ describe.skipIf(!browser)("the order form", () => {
       { code: "gender", content: "Gender" },
       { code: "email", content: "E-mail" },
     ];
-    await page.evaluate(
-      ([query]) => window.quorixHost!.launch("miniapp-order-contact", query as never, "en"),
-      [
-        { index: "0", needAgreement: "true", brand: "Harbour Roasters", extraInfo: JSON.stringify(fields) },
-      ] as const,
-    );
-    await page.evaluate(() => window.quorixHost!.choose("ModalChannel.actionSheet", "Female"));
+    await launch("miniapp-order-contact", {
+      index: "0",
+      needAgreement: "true",
+      brand: "Harbour Roasters",
+      extraInfo: JSON.stringify(fields),
+    });
+    await choose("ModalChannel.actionSheet", "Female");
     // The input is disabled: the tap lands on its line.
     await contact().getByPlaceholder("请填写Gender").click({ force: true });
     await expect.poll(() => contact().getByPlaceholder("请填写Gender").inputValue()).toBe("女");
     await contact().getByPlaceholder("请填写E-mail").fill("wang@example");
     await contact().getByText("Confirm").click();
-    await expect.poll(toasts).toEqual(["E-mail format is incorrect"]);
+    await expect.poll(toastMessages).toEqual(["E-mail format is incorrect"]);
     await contact().getByPlaceholder("请填写E-mail").fill("wang@example.com");
     await contact().getByText("Confirm").dblclick();
     await expect.poll(async () => (await calls("EventChannel", "emit")).length).toBe(1);
@@ -415,7 +383,7 @@ describe.skipIf(!browser)("the order form", () => {
       },
       language,
     );
-    await screen("miniapp-order-contact-detail").getByText("王芳").waitFor();
+    await frame("miniapp-order-contact-detail").getByText("王芳").waitFor();
     await shot("miniapp-order-contact-detail", `order-contact-detail-${language}`);
     expect(faults).toEqual([]);
   });

@@ -2,10 +2,9 @@
 // wallet and the backend disagreeing, the member leaving for the wallet app, the zero-amount
 // confirmation, and the failures of each request; then the success page and its ways back.
 import type { Browser, FrameLocator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startHost, type RunningHost } from "../../../host/server";
-import { distTestDir, launchBrowser, phone, requireTestBuild } from "../browser";
-import { collectFaults } from "../pageFaults";
+import { beforeEach, describe, expect, it } from "vitest";
+import { launchBrowser } from "../browser";
+import { hostDriver, openHostPage, runTestHost, SEED_NOW, type Fault } from "../hostDriver";
 
 const browser: Browser | null = await launchBrowser();
 
@@ -19,50 +18,29 @@ const DEADLINE_PASSED = order(5);
 const ORDER_PAY = "plexhub/paymentService/api/v1/app/order-pay";
 const detailPath = (uuid: string) => `plexhub/davroOrderService/api/v1/app/order/${uuid}`;
 const syncPath = (uuid: string) => `plexhub/paymentService/api/v1/app/payment-status/${uuid}/sync`;
-// A 1 x 1 picture for the seed's image addresses, which this offline machine cannot reach.
-const PIXEL = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkqPlfDwAE/gH+7RjPbwAAAABJRU5ErkJggg==",
-  "base64",
-);
-
-type Fault =
-  | { kind: "envelope"; code: number; msg?: string }
-  | { kind: "http500" }
-  | { kind: "failure" }
-  | { kind: "delay"; ms: number };
-
-interface Call {
-  page: string;
-  name: string;
-  method: string;
-  params: Record<string, unknown>;
-}
 
 describe.skipIf(!browser)("paying an order from its detail page", () => {
-  let host: RunningHost;
+  const host = runTestHost(browser);
   let page: Page;
   let faults: string[];
 
+  const driver = hostDriver(() => page);
+  const {
+    stack,
+    fault,
+    choose,
+    confirmPayment,
+    calls,
+    clearCalls,
+    fetches,
+    toastMessages,
+    background,
+    foreground,
+  } = driver;
   /** The top document of `name`. */
-  const screen = (name = DETAIL): FrameLocator => page.frameLocator(`iframe[data-page="${name}"]`).last();
-  const stack = () => page.evaluate(() => window.quorixHost!.stack().map((entry) => entry.name));
-  const launch = (params: Record<string, string>) =>
-    page.evaluate(([name, query]) => window.quorixHost!.launch(name, query, "en"), [DETAIL, params] as const);
-  const fault = (target: string, injected: Fault, times?: number) =>
-    page.evaluate(([t, f, n]) => window.quorixHost!.fault(t, f as never, n), [
-      target,
-      injected,
-      times,
-    ] as const);
-  const calls = async (name?: string, method?: string): Promise<Call[]> =>
-    (await page.evaluate((filter) => window.quorixHost!.calls(filter), { name, method })) as Call[];
-  const fetches = async () =>
-    (await calls("NetWork", "fetch")).map(
-      (call) => call.params as { url: string; method: string; body?: string },
-    );
-  const requestsTo = async (path: string, method?: string) =>
-    (await fetches()).filter((f) => f.url === `/${path}` && (method === undefined || f.method === method));
-  const toasts = async () => (await calls("ToastMessage")).map((call) => call.params.message);
+  const screen = (name = DETAIL): FrameLocator => driver.frame(name);
+  const launch = (params: Record<string, string>) => driver.launch(DETAIL, params);
+  const requestsTo = (path: string, method?: string) => fetches({ url: `/${path}`, method });
   /** Whether the host's loading indicator is up after the page's latest call to it. */
   const indicatorShown = async () => (await calls("ActivityIndicatorChannel")).at(-1)?.method === "show";
   const sheet = () => page.locator("#overlay [role=dialog]");
@@ -76,33 +54,8 @@ describe.skipIf(!browser)("paying an order from its detail page", () => {
     await screen().getByRole("button", { name: "Confirm payment" }).click();
   }
 
-  beforeAll(async () => {
-    requireTestBuild();
-    host = await startHost({ distDir: distTestDir });
-  });
-
-  afterAll(async () => {
-    await host?.close();
-    await browser?.close();
-  });
-
   beforeEach(async () => {
-    page = await browser!.newPage({
-      viewport: { width: 1280, height: 900 },
-      hasTouch: phone.hasTouch,
-      timezoneId: "Asia/Shanghai",
-    });
-    faults = collectFaults(page);
-    await page.route(
-      (url) => url.hostname.endsWith(".example"),
-      (route) => route.fulfill({ contentType: "image/png", body: PIXEL }),
-    );
-    await page.goto(host.url);
-    await page.waitForSelector("body[data-ready=true]");
-    await page.evaluate(async () => {
-      await window.quorixHost!.resetBackend();
-      await window.quorixHost!.setClock("2024-05-06T10:00:00+08:00");
-    });
+    ({ page, faults } = await openHostPage(browser!, host(), { clock: SEED_NOW, pictures: true }));
   });
 
   it("pays a shop order with Alipay, confirmed late, and lands on the success page once the backend says paid", async () => {
@@ -115,7 +68,7 @@ describe.skipIf(!browser)("paying an order from its detail page", () => {
     await screen().getByText("Choose payment method").click();
     await expect.poll(() => selectorRows().count()).toBe(2);
     expect(await screen().locator("[role=radio][aria-checked=true]").textContent()).toBe("Alipay");
-    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await clearCalls();
     await screen().getByRole("button", { name: "Confirm payment" }).click();
 
     await expect.poll(() => sheet().textContent()).toContain("188.00");
@@ -139,7 +92,7 @@ describe.skipIf(!browser)("paying an order from its detail page", () => {
     await sheet().locator("[data-key=paidUnconfirmed]").click();
     await expect.poll(async () => (await requestsTo(syncPath(UNPAID_SHOP))).length).toBe(1);
     expect(await indicatorShown()).toBe(true);
-    await page.evaluate(() => window.quorixHost!.confirmPayment());
+    await confirmPayment();
     await expect.poll(stack).toEqual([DETAIL, SUCCESS]);
     expect(await requestsTo(syncPath(UNPAID_SHOP))).toHaveLength(2);
 
@@ -159,7 +112,7 @@ describe.skipIf(!browser)("paying an order from its detail page", () => {
 
     await screen(SUCCESS).getByText("Purchase successful").waitFor();
     await expect.poll(() => screen(SUCCESS).locator(".velk-swiper-dot").count()).toBe(3);
-    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await clearCalls();
     await screen(SUCCESS).getByRole("button", { name: "View order" }).click();
     await expect.poll(stack).toEqual([DETAIL]);
     await expect.poll(() => screen().getByText("Pending delivery").first().isVisible()).toBe(true);
@@ -182,9 +135,9 @@ describe.skipIf(!browser)("paying an order from its detail page", () => {
       await launch({ orderUuid: UNPAID_SHOP, type: "shop" });
       await tip().waitFor();
       await page.evaluate((key) => window.quorixHost!.choose("PaymentChannel.alipay", key as never), outcome);
-      await page.evaluate(() => window.quorixHost!.clearCalls());
+      await clearCalls();
       await openSelectorAndPay();
-      await expect.poll(toasts).toEqual(["Cancelled midway"]);
+      await expect.poll(toastMessages).toEqual(["Cancelled midway"]);
       await expect.poll(() => screen().getByText(status, { exact: true }).first().isVisible()).toBe(true);
       expect(await requestsTo(detailPath(UNPAID_SHOP))).toHaveLength(1);
       expect(await selectorRows().count()).toBe(0);
@@ -204,7 +157,7 @@ describe.skipIf(!browser)("paying an order from its detail page", () => {
     await page.waitForTimeout(300);
     expect(await requestsTo(ORDER_PAY)).toHaveLength(1);
     await sheet().locator("[data-key=cancel]").click();
-    await expect.poll(toasts).toEqual(["Cancelled midway"]);
+    await expect.poll(toastMessages).toEqual(["Cancelled midway"]);
     expect(faults).toEqual([]);
   });
 
@@ -273,22 +226,22 @@ describe.skipIf(!browser)("paying an order from its detail page", () => {
     await expect.poll(() => selectorRows().allTextContents()).toEqual(["WeChat Pay", "Alipay"]);
     expect(await screen().locator("[role=radio][aria-checked=true]").textContent()).toBe("Alipay");
     await screen().locator("[role=radio]", { hasText: "WeChat Pay" }).click();
-    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await clearCalls();
     await screen().getByRole("button", { name: "Confirm payment" }).click();
     await expect.poll(() => sheet().textContent()).toContain("200.00");
     const [orderPay] = await requestsTo(ORDER_PAY, "POST");
     expect(JSON.parse(orderPay.body!)).toMatchObject({ payway: "WECHAT", businessLine: "CREDIT_PAY" });
     await sheet().locator("[data-key=cancel]").click();
-    await expect.poll(toasts).toEqual(["Cancelled midway"]);
+    await expect.poll(toastMessages).toEqual(["Cancelled midway"]);
     await expect.poll(async () => (await requestsTo(detailPath(UNPAID_CREDIT))).length).toBe(1);
     expect(await selectorRows().count()).toBe(0);
 
     // Again; the member leaves for the wallet app and comes back before it answers.
-    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await clearCalls();
     await openSelectorAndPay();
     await expect.poll(() => sheet().textContent()).toContain("200.00");
-    await page.evaluate(() => window.quorixHost!.background());
-    await page.evaluate(() => window.quorixHost!.foreground());
+    await background();
+    await foreground();
     await expect.poll(async () => (await requestsTo(syncPath(UNPAID_CREDIT))).length).toBe(1);
     expect(await requestsTo(detailPath(UNPAID_CREDIT))).toHaveLength(1);
     // The host draws its loading indicator over the open sheet; the wallet app would be on top.
@@ -301,7 +254,7 @@ describe.skipIf(!browser)("paying an order from its detail page", () => {
     ]);
 
     await screen(SUCCESS).getByText("Purchase successful").waitFor();
-    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await clearCalls();
     await screen(SUCCESS).getByRole("button", { name: "Done" }).click();
     await expect
       .poll(async () => (await calls("NavigatorChannel")).map(({ method, params }) => ({ method, params })))
@@ -315,7 +268,7 @@ describe.skipIf(!browser)("paying an order from its detail page", () => {
   it("confirms a zero-amount order with one request and opens the success page", async () => {
     await launch({ orderUuid: ZERO_AMOUNT, type: "shop" });
     await screen().getByText("Actual payment").waitFor();
-    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await clearCalls();
     await screen().getByRole("button", { name: "Confirm", exact: true }).dblclick();
     await expect.poll(stack).toEqual([DETAIL, SUCCESS]);
     expect(
@@ -328,10 +281,10 @@ describe.skipIf(!browser)("paying an order from its detail page", () => {
   it("sends no status request while hidden and finds the payment after coming back", async () => {
     await launch({ orderUuid: UNPAID_SHOP, type: "shop" });
     await tip().waitFor();
-    await page.evaluate(() => window.quorixHost!.choose("PaymentChannel.alipay", "paidUnconfirmed"));
+    await choose("PaymentChannel.alipay", "paidUnconfirmed");
     await openSelectorAndPay();
     await expect.poll(async () => (await requestsTo(syncPath(UNPAID_SHOP))).length).toBe(1);
-    await page.evaluate(() => window.quorixHost!.background());
+    await background();
     await expect.poll(indicatorShown).toBe(false);
     await page.waitForTimeout(3000);
     expect(await requestsTo(syncPath(UNPAID_SHOP))).toHaveLength(1);
@@ -358,8 +311,8 @@ describe.skipIf(!browser)("paying an order from its detail page", () => {
         window.quorixHost!.background();
         window.quorixHost!.foreground();
       });
-      await expect.poll(async () => (await toasts()).length).toBe(1);
-      if (injected.kind === "envelope") expect(await toasts()).toEqual(["order not found"]);
+      await expect.poll(async () => (await toastMessages()).length).toBe(1);
+      if (injected.kind === "envelope") expect(await toastMessages()).toEqual(["order not found"]);
       expect(await screen().getByText("Cold Brew Coffee Set").isVisible()).toBe(true);
       expect(await indicatorShown()).toBe(false);
       expect(faults.filter((fault) => fault.startsWith("uncaught"))).toEqual([]);
@@ -368,7 +321,7 @@ describe.skipIf(!browser)("paying an order from its detail page", () => {
     it("a refused first load leaves an empty page with the toast", async () => {
       await fault(detailPath(UNPAID_SHOP), { kind: "envelope", code: 40401, msg: "order not found" });
       await launch({ orderUuid: UNPAID_SHOP, type: "shop" });
-      await expect.poll(toasts).toEqual(["order not found"]);
+      await expect.poll(toastMessages).toEqual(["order not found"]);
       expect(await screen().getByText("Choose payment method").count()).toBe(0);
       expect(faults).toEqual([]);
     });
@@ -378,7 +331,7 @@ describe.skipIf(!browser)("paying an order from its detail page", () => {
       await tip().waitFor();
       await fault(ORDER_PAY, { kind: "envelope", code: 50010, msg: "Payment is not available" });
       await openSelectorAndPay();
-      await expect.poll(toasts).toEqual(["Payment is not available"]);
+      await expect.poll(toastMessages).toEqual(["Payment is not available"]);
       expect(await selectorRows().count()).toBe(2);
       expect(await indicatorShown()).toBe(false);
       await screen().getByRole("button", { name: "Confirm payment" }).click();
@@ -396,9 +349,9 @@ describe.skipIf(!browser)("paying an order from its detail page", () => {
         code: 50020,
         msg: "Payment status unavailable",
       });
-      await page.evaluate(() => window.quorixHost!.choose("PaymentChannel.alipay", "paidUnconfirmed"));
+      await choose("PaymentChannel.alipay", "paidUnconfirmed");
       await openSelectorAndPay();
-      await expect.poll(toasts).toEqual(["Payment status unavailable"]);
+      await expect.poll(toastMessages).toEqual(["Payment status unavailable"]);
       expect(await indicatorShown()).toBe(false);
       expect(await selectorRows().count()).toBe(0);
       expect(await stack()).toEqual([DETAIL]);
@@ -410,7 +363,7 @@ describe.skipIf(!browser)("paying an order from its detail page", () => {
       await tip().waitFor();
       await fault("PaymentChannel.getWeChatAppId", { kind: "failure" });
       await openSelectorAndPay();
-      await expect.poll(toasts).toEqual(["Payment failed"]);
+      await expect.poll(toastMessages).toEqual(["Payment failed"]);
       expect(await requestsTo(ORDER_PAY)).toHaveLength(0);
       expect(await selectorRows().count()).toBe(2);
       expect(await indicatorShown()).toBe(false);

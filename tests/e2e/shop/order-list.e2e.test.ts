@@ -2,10 +2,9 @@
 // back, its tabs and orderers, the cancellation of a refund from a card, the member without a
 // company, and each request failing.
 import type { Browser, FrameLocator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startHost, type RunningHost } from "../../../host/server";
-import { distTestDir, launchBrowser, phone, requireTestBuild } from "../browser";
-import { collectFaults } from "../pageFaults";
+import { beforeEach, describe, expect, it } from "vitest";
+import { launchBrowser } from "../browser";
+import { hostDriver, openHostPage, runTestHost, SEED_NOW, type Fault } from "../hostDriver";
 
 const browser: Browser | null = await launchBrowser();
 
@@ -15,43 +14,17 @@ const REFUND = "miniapp-order-refund";
 const SERVICE = "plexhub/davroOrderService/api/v1/app/";
 const NO_COMPANY = "7c0f4a52-0d6e-4c7e-9a51-5b2f3f6e9a06";
 const order = (n: number) => `9e000000-0000-4000-8000-0000000000${String(n).padStart(2, "0")}`;
-const PIXEL = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkqPlfDwAE/gH+7RjPbwAAAABJRU5ErkJggg==",
-  "base64",
-);
 // Load more and the pull wait 2000 ms on the page's own clock.
 const WAITED = { timeout: 6000 };
 
-type Fault =
-  | { kind: "envelope"; code: number; msg?: string }
-  | { kind: "http500" }
-  | { kind: "failure" }
-  | { kind: "delay"; ms: number };
-
-interface Call {
-  page: string;
-  name: string;
-  method: string;
-  params: Record<string, unknown>;
-}
-
 describe.skipIf(!browser)("the order list", () => {
-  let host: RunningHost;
+  const host = runTestHost(browser);
   let page: Page;
   let faults: string[];
 
-  const screen = (name = LIST): FrameLocator => page.frameLocator(`iframe[data-page="${name}"]`).last();
-  const stack = () => page.evaluate(() => window.quorixHost!.stack().map((entry) => entry.name));
-  const launch = (name: string, params: Record<string, string>) =>
-    page.evaluate(([n, query]) => window.quorixHost!.launch(n, query, "en"), [name, params] as const);
-  const fault = (target: string, injected: Fault) =>
-    page.evaluate(([t, f]) => window.quorixHost!.fault(t, f as never), [target, injected] as const);
-  const calls = async (name?: string, method?: string): Promise<Call[]> =>
-    (await page.evaluate((filter) => window.quorixHost!.calls(filter), { name, method })) as Call[];
-  const fetches = async () =>
-    (await calls("NetWork", "fetch")).map(
-      (call) => call.params as { url: string; method: string; body?: string },
-    );
+  const driver = hostDriver(() => page);
+  const { stack, launch, back, fault, choose, fetches, toastMessages, opened } = driver;
+  const screen = (name = LIST): FrameLocator => driver.frame(name);
   const listQueries = async () =>
     (await fetches())
       .filter((f) => f.url.startsWith(`/${SERVICE}orders?`))
@@ -64,8 +37,6 @@ describe.skipIf(!browser)("the order list", () => {
         } = Object.fromEntries(new URLSearchParams(f.url.split("?")[1])) as Record<string, string>;
         return { status, page: Number(number), count: Number(count), ordererType };
       });
-  const toasts = async () => (await calls("ToastMessage")).map((call) => call.params.message);
-  const opened = async () => (await calls("NavigatorChannel", "open")).map((call) => call.params);
   const cards = () =>
     screen()
       .locator("[data-order]")
@@ -93,33 +64,8 @@ describe.skipIf(!browser)("the order list", () => {
       });
   const uncaught = () => faults.filter((fault) => fault.startsWith("uncaught"));
 
-  beforeAll(async () => {
-    requireTestBuild();
-    host = await startHost({ distDir: distTestDir });
-  });
-
-  afterAll(async () => {
-    await host?.close();
-    await browser?.close();
-  });
-
   beforeEach(async () => {
-    page = await browser!.newPage({
-      viewport: { width: 1280, height: 900 },
-      hasTouch: phone.hasTouch,
-      timezoneId: "Asia/Shanghai",
-    });
-    faults = collectFaults(page);
-    await page.route(
-      (url) => url.hostname.endsWith(".example"),
-      (route) => route.fulfill({ contentType: "image/png", body: PIXEL }),
-    );
-    await page.goto(host.url);
-    await page.waitForSelector("body[data-ready=true]");
-    await page.evaluate(async () => {
-      await window.quorixHost!.resetBackend();
-      await window.quorixHost!.setClock("2024-05-06T10:00:00+08:00");
-    });
+    ({ page, faults } = await openHostPage(browser!, host(), { clock: SEED_NOW, pictures: true }));
   });
 
   it("goes from the company's paid orders through the detail to a refund, then cancels it from the list", async () => {
@@ -173,7 +119,7 @@ describe.skipIf(!browser)("the order list", () => {
     expect(await detail.getByText(/^2024-05-06 10:0\d Under review$/).isVisible()).toBe(true);
 
     const shownBefore = (await listQueries()).length;
-    await page.evaluate(() => window.quorixHost!.back());
+    await back();
     await expect.poll(stack).toEqual([LIST]);
     await expect.poll(async () => (await listQueries()).length).toBe(shownBefore + 1);
     expect((await listQueries()).at(-1)).toEqual({
@@ -197,7 +143,7 @@ describe.skipIf(!browser)("the order list", () => {
     expect(await refunding.getByText("View Details").isVisible()).toBe(true);
 
     const cancelsBefore = (await listQueries()).length;
-    await page.evaluate(() => window.quorixHost!.choose("ModalChannel.show", "ok"));
+    await choose("ModalChannel.show", "ok");
     await refunding.getByText("Cancel Refund").click();
     await expect.poll(cards, { timeout: 1500 }).toEqual([26, 27].map(order));
     expect((await fetches()).filter((f) => f.method === "PUT").map((f) => f.url)).toEqual([
@@ -239,8 +185,8 @@ describe.skipIf(!browser)("the order list", () => {
       window.quorixHost!.background();
       window.quorixHost!.foreground();
     });
-    await expect.poll(toasts).toHaveLength(1);
-    if (injected.kind === "envelope") expect(await toasts()).toEqual(["Orders are resting"]);
+    await expect.poll(toastMessages).toHaveLength(1);
+    if (injected.kind === "envelope") expect(await toastMessages()).toEqual(["Orders are resting"]);
     expect(await cards()).toHaveLength(10);
     expect(uncaught()).toEqual([]);
   });
@@ -253,9 +199,9 @@ describe.skipIf(!browser)("the order list", () => {
       code: 409,
       msg: "Already approved",
     });
-    await page.evaluate(() => window.quorixHost!.choose("ModalChannel.show", "ok"));
+    await choose("ModalChannel.show", "ok");
     await card(order(26)).getByText("Cancel Refund").click();
-    await expect.poll(toasts).toEqual(["Already approved"]);
+    await expect.poll(toastMessages).toEqual(["Already approved"]);
     expect(await cards()).toEqual([26, 27].map(order));
     expect(uncaught()).toEqual([]);
   });
@@ -269,8 +215,8 @@ describe.skipIf(!browser)("the order list", () => {
     await field.fill("Arrived broken");
     await fault(`${SERVICE}refundApplication`, injected);
     await screen(REFUND).getByRole("button", { name: "Confirm" }).click();
-    await expect.poll(toasts).toHaveLength(1);
-    if (injected.kind === "envelope") expect(await toasts()).toEqual(["Refunds are closed today"]);
+    await expect.poll(toastMessages).toHaveLength(1);
+    if (injected.kind === "envelope") expect(await toastMessages()).toEqual(["Refunds are closed today"]);
     expect(await field.inputValue()).toBe("Arrived broken");
     expect(await stack()).toEqual([REFUND]);
     expect(uncaught()).toEqual([]);

@@ -1,11 +1,10 @@
 // The simulated host's payment sheet settles a shop order through the order service's payment
 // line: the order's payment is opened by order-pay, and each sheet outcome reaches the order.
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { memberHeader } from "../../../host/backend/memberHeader";
-import { startHost, type RunningHost } from "../../../host/server";
-import { distTestDir, launchBrowser, requireTestBuild } from "../browser";
-import { collectFaults } from "../pageFaults";
+import { launchBrowser } from "../browser";
+import { hostDriver, openHostPage, runTestHost } from "../hostDriver";
 
 const browser: Browser | null = await launchBrowser();
 
@@ -14,12 +13,13 @@ const UNPAID_SHOP_ORDER = "9e000000-0000-4000-8000-000000000001";
 const PROBE = "miniapp-test-host-a";
 
 describe.skipIf(!browser)("paying a shop order in the host's sheet", () => {
-  let host: RunningHost;
+  const host = runTestHost(browser);
   let page: Page;
   let faults: string[];
+  const { frame, launch, choose, confirmPayment } = hostDriver(() => page);
 
   const backendCall = async (method: string, url: string, body?: object) => {
-    const { body: answer } = await host.backend.handle({
+    const { body: answer } = await host().backend.handle({
       method,
       url,
       headers: { [memberHeader]: LIN, "content-type": "application/json" },
@@ -31,22 +31,8 @@ describe.skipIf(!browser)("paying a shop order in the host's sheet", () => {
     (await backendCall("GET", `plexhub/davroOrderService/api/v1/app/order/${UNPAID_SHOP_ORDER}`)).data
       ?.status;
 
-  beforeAll(async () => {
-    requireTestBuild();
-    host = await startHost({ distDir: distTestDir });
-  });
-
-  afterAll(async () => {
-    await host?.close();
-    await browser?.close();
-  });
-
   beforeEach(async () => {
-    page = await browser!.newPage();
-    faults = collectFaults(page);
-    await page.goto(host.url);
-    await page.waitForSelector("body[data-ready=true]");
-    await page.evaluate(() => window.quorixHost!.resetBackend());
+    ({ page, faults } = await openHostPage(browser!, host(), { context: {} }));
     const { data } = await backendCall("POST", "plexhub/paymentService/api/v1/app/order-pay", {
       paySn: UNPAID_SHOP_ORDER,
       payway: "WECHAT",
@@ -54,10 +40,7 @@ describe.skipIf(!browser)("paying a shop order in the host's sheet", () => {
       businessLine: "MALL_PAY",
       wechatAppId: "wx-simulated-app",
     });
-    await page.evaluate(
-      ([probe, signature]) => window.quorixHost!.launch(probe, { paymentSignature: signature }),
-      [PROBE, String(data?.schemaUrl)],
-    );
+    await launch(PROBE, { paymentSignature: String(data?.schemaUrl) });
   });
 
   it.each([
@@ -65,28 +48,24 @@ describe.skipIf(!browser)("paying a shop order in the host's sheet", () => {
     ["payCancelled", "-2", ["PAID"]],
     ["cancel", "-2", ["CREATED"]],
   ])("the sheet's %s answers %s and leaves the order %j", async (outcome, code, status) => {
-    await page.frameLocator(`iframe[data-page="${PROBE}"]`).locator("#pay").click();
+    await frame(PROBE).locator("#pay").click();
     const sheet = page.locator("#overlay [role=dialog]");
     await expect.poll(() => sheet.textContent()).toContain("188.00");
     await sheet.locator(`[data-key=${outcome}]`).click();
-    await expect
-      .poll(() => page.frameLocator(`iframe[data-page="${PROBE}"]`).locator("#paid").textContent())
-      .toBe(code);
+    await expect.poll(() => frame(PROBE).locator("#paid").textContent()).toBe(code);
     expect(await orderStatus()).toEqual(status);
     expect(faults).toEqual([]);
   });
 
   it("a payment taken but confirmed late pays the order at the confirmation", async () => {
-    await page.evaluate(() => window.quorixHost!.choose("PaymentChannel.wxpay", "paidUnconfirmed"));
-    await page.frameLocator(`iframe[data-page="${PROBE}"]`).locator("#pay").click();
-    await expect
-      .poll(() => page.frameLocator(`iframe[data-page="${PROBE}"]`).locator("#paid").textContent())
-      .toBe("0");
+    await choose("PaymentChannel.wxpay", "paidUnconfirmed");
+    await frame(PROBE).locator("#pay").click();
+    await expect.poll(() => frame(PROBE).locator("#paid").textContent()).toBe("0");
     expect(await orderStatus()).toEqual(["CREATED"]);
     const sync = () =>
       backendCall("POST", `plexhub/paymentService/api/v1/app/payment-status/${UNPAID_SHOP_ORDER}/sync`);
     expect((await sync()).data).toEqual({ status: "CREATED", payway: "WECHAT" });
-    await page.evaluate(() => window.quorixHost!.confirmPayment());
+    await confirmPayment();
     expect((await sync()).data).toEqual({ status: "PAID", payway: "WECHAT" });
     expect(faults).toEqual([]);
   });

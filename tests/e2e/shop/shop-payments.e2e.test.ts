@@ -1,10 +1,9 @@
 // A shop order paid as the pages pay it: order-pay opens a payment for the amount the backend
 // computes, the host's sheet shows it, and only the backend's confirmation makes the order paid.
 import type { Browser, FrameLocator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startHost, type RunningHost } from "../../../host/server";
-import { distTestDir, launchBrowser, requireTestBuild } from "../browser";
-import { collectFaults } from "../pageFaults";
+import { beforeEach, describe, expect, it } from "vitest";
+import { launchBrowser } from "../browser";
+import { hostDriver, openHostPage, runTestHost } from "../hostDriver";
 
 const browser: Browser | null = await launchBrowser();
 
@@ -13,10 +12,11 @@ const UNPAID_SHOP_ORDER = "9e000000-0000-4000-8000-000000000001";
 const ZHOU = "7c0f4a52-0d6e-4c7e-9a51-5b2f3f6e9a02";
 
 describe.skipIf(!browser)("paying a shop order through order-pay and the host's sheet", () => {
-  let host: RunningHost;
+  const host = runTestHost(browser);
   let page: Page;
   let faults: string[];
   let probe: FrameLocator;
+  const { frame, launch, choose, confirmPayment, signIn } = hostDriver(() => page);
 
   const text = (id: string) => probe.locator(`#${id}`).textContent();
   const sheet = () => page.locator("#overlay [role=dialog]");
@@ -26,27 +26,10 @@ describe.skipIf(!browser)("paying a shop order through order-pay and the host's 
     return text("status");
   };
 
-  beforeAll(async () => {
-    requireTestBuild();
-    host = await startHost({ distDir: distTestDir });
-  });
-
-  afterAll(async () => {
-    await host?.close();
-    await browser?.close();
-  });
-
   beforeEach(async () => {
-    page = await browser!.newPage();
-    faults = collectFaults(page);
-    await page.goto(host.url);
-    await page.waitForSelector("body[data-ready=true]");
-    await page.evaluate(() => window.quorixHost!.resetBackend());
-    await page.evaluate(
-      ([name, orderUuid]) => window.quorixHost!.launch(name, { orderUuid }, "en"),
-      [PROBE, UNPAID_SHOP_ORDER],
-    );
-    probe = page.frameLocator(`iframe[data-page="${PROBE}"]`);
+    ({ page, faults } = await openHostPage(browser!, host(), { context: {} }));
+    await launch(PROBE, { orderUuid: UNPAID_SHOP_ORDER });
+    probe = frame(PROBE);
   });
 
   it.each([
@@ -76,17 +59,17 @@ describe.skipIf(!browser)("paying a shop order through order-pay and the host's 
   });
 
   it("a payment taken but not yet confirmed pays the order once the provider confirms it", async () => {
-    await page.evaluate(() => window.quorixHost!.choose("PaymentChannel.alipay", "paidUnconfirmed"));
+    await choose("PaymentChannel.alipay", "paidUnconfirmed");
     await probe.locator("#alipay").click();
     await expect.poll(() => text("paid")).toBe("9000");
     expect(await readStatus()).toBe("CREATED");
-    await page.evaluate(() => window.quorixHost!.confirmPayment());
+    await confirmPayment();
     expect(await readStatus()).toBe("PAID");
     expect(faults).toEqual([]);
   });
 
   it("a payment the wallet took but reported cancelled still pays the order", async () => {
-    await page.evaluate(() => window.quorixHost!.choose("PaymentChannel.alipay", "payCancelled"));
+    await choose("PaymentChannel.alipay", "payCancelled");
     await probe.locator("#alipay").click();
     await expect.poll(() => text("paid")).toBe("6001");
     expect(await readStatus()).toBe("PAID");
@@ -94,7 +77,7 @@ describe.skipIf(!browser)("paying a shop order through order-pay and the host's 
   });
 
   it("answers the order as unknown to another member", async () => {
-    await page.evaluate((member) => window.quorixHost!.signIn(member), ZHOU);
+    await signIn(ZHOU);
     await probe.locator("#read").click();
     await expect.poll(() => text("order")).toBe("refused order not found");
     await probe.locator("#alipay").click();

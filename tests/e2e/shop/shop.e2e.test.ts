@@ -1,11 +1,10 @@
 // The shop in the simulated host: from the home's city and products to a product, its variant sheet
 // and the order form; the city chooser, the city list, the consult form; and every failure.
-import type { Browser, FrameLocator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
 import baseService from "../../../host/backend/services/baseService/service";
-import { startHost, type RunningHost } from "../../../host/server";
-import { distTestDir, launchBrowser, phone, requireTestBuild } from "../browser";
-import { collectFaults } from "../pageFaults";
+import { launchBrowser } from "../browser";
+import { hostDriver, openHostPage, runTestHost, type Fault } from "../hostDriver";
 
 const browser: Browser | null = await launchBrowser();
 
@@ -19,34 +18,18 @@ const CITY = "plexhub/buildingInfoService/api/v1/city";
 const EMAIL = "plexhub/baseService/api/v1/open/email/send";
 const CITIES = "plexhub/spaceService/api/v3/fe/location/cities";
 
-type Fault =
-  | { kind: "envelope"; code: number; msg?: string }
-  | { kind: "http500" }
-  | { kind: "failure" }
-  | { kind: "delay"; ms: number };
-
 describe.skipIf(!browser)("the shop", () => {
-  let host: RunningHost;
+  const host = runTestHost(browser);
   let page: Page;
   let faults: string[];
 
-  const screen = (name: string): FrameLocator => page.frameLocator(`iframe[data-page="${name}"]`).last();
-  const home = () => screen("miniapp-mall-home");
-  const detail = () => screen("miniapp-mall-detail");
-  const stack = () => page.evaluate(() => window.quorixHost!.stack().map((entry) => entry.name));
-  const launch = (name: string, params: Record<string, string> = {}) =>
-    page.evaluate(([n, query]) => window.quorixHost!.launch(n, query, "en"), [name, params] as const);
-  const fault = (target: string, injected: Fault, times?: number) =>
-    page.evaluate(([t, f, n]) => window.quorixHost!.fault(t, f as never, n), [
-      target,
-      injected,
-      times,
-    ] as const);
-  const calls = (name: string, method?: string) =>
-    page.evaluate(([n, m]) => window.quorixHost!.calls({ name: n, method: m }), [name, method] as const);
+  const { frame, stack, launch, fault, choose, calls, clearCalls, toastMessages, storage } = hostDriver(
+    () => page,
+  );
+  const home = () => frame("miniapp-mall-home");
+  const detail = () => frame("miniapp-mall-detail");
   const paramsOf = async (name: string, method?: string) =>
-    (await calls(name, method)).map((call) => call.params as Record<string, unknown>);
-  const toasts = async () => (await paramsOf("ToastMessage")).map((toast) => toast.message);
+    (await calls(name, method)).map((call) => call.params);
   const consultForm = () => detail().locator("[class*=consultPanel]");
   const launchHome = () => launch("miniapp-mall-home", { cityUuid: SHANGHAI, cityName: "Shanghai" });
   const openFullProduct = async () => {
@@ -54,29 +37,15 @@ describe.skipIf(!browser)("the shop", () => {
     await detail().getByText("Cold Brew Coffee Set").waitFor();
   };
 
-  beforeAll(async () => {
-    requireTestBuild();
-    host = await startHost({ distDir: distTestDir });
-  });
-
-  afterAll(async () => {
-    await host?.close();
-    await browser?.close();
-  });
-
   beforeEach(async () => {
-    page = await browser!.newPage({ viewport: { width: 1280, height: 900 }, hasTouch: phone.hasTouch });
-    faults = collectFaults(page);
-    await page.goto(host.url);
-    await page.waitForSelector("body[data-ready=true]");
-    await page.evaluate(() => window.quorixHost!.resetBackend());
-    await page.evaluate(() => window.quorixHost!.clearCalls());
+    ({ page, faults } = await openHostPage(browser!, host()));
+    await clearCalls();
   });
 
   it("goes from the home's products to a product's variants and the order form", async () => {
     await launchHome();
     await home().getByText("Shanghai", { exact: true }).waitFor();
-    expect(await page.evaluate(() => window.quorixHost!.storage())).toMatchObject({
+    expect(await storage()).toMatchObject({
       mini_app_userCityUuid: SHANGHAI,
     });
     expect((await paramsOf("NetWork")).map((call) => call.url)).toContain(`/${CITY}/${SHANGHAI}`);
@@ -113,7 +82,7 @@ describe.skipIf(!browser)("the shop", () => {
     await expect.poll(() => sheet.getByRole("textbox").inputValue()).toBe("2");
     expect(await sheet.locator("[class*=total]").textContent()).toContain("198.00");
     await sheet.getByLabel("plus").click();
-    await expect.poll(toasts).toContain("Buy at most 2");
+    await expect.poll(toastMessages).toContain("Buy at most 2");
 
     await sheet.getByText("Confirm").click();
     await expect.poll(stack).toEqual(["miniapp-mall-home", "miniapp-mall-detail", "miniapp-create-order"]);
@@ -170,7 +139,7 @@ describe.skipIf(!browser)("the shop", () => {
     await page.evaluate((uuid) => window.quorixHost!.choose("SwitchCityChannel.show", uuid), BEIJING);
     await home().locator("[class*=mallHomeHeadContainer]").click();
     await home().getByText("Beijing", { exact: true }).waitFor();
-    expect(await page.evaluate(() => window.quorixHost!.storage())).toMatchObject({
+    expect(await storage()).toMatchObject({
       mini_app_userCityUuid: BEIJING,
     });
     await home().getByText("Private Office Fit-out").waitFor();
@@ -181,7 +150,7 @@ describe.skipIf(!browser)("the shop", () => {
   it("lists the cities of the host's city list and hands the chosen one back", async () => {
     await fault(CITIES, { kind: "delay", ms: 400 });
     await launch("miniapp-mall-city-select");
-    const cities = screen("miniapp-mall-city-select");
+    const cities = frame("miniapp-mall-city-select");
     await expect.poll(() => cities.locator(".velk-skeleton").count()).toBe(1);
     await cities.getByText("2 locations").waitFor();
     expect(await cities.getByText("1 location").count()).toBe(2);
@@ -201,13 +170,13 @@ describe.skipIf(!browser)("the shop", () => {
     await expect.poll(() => form.getByPlaceholder("请填写Contact").inputValue()).toBe("Lin Wei");
     expect(await form.getByPlaceholder("请填写City").inputValue()).toBe("Shanghai");
     expect(await form.getByPlaceholder("请填写Building").inputValue()).toBe("Jing'an Temple");
-    await page.evaluate(() => window.quorixHost!.choose("ModalChannel.actionSheet", "Female"));
+    await choose("ModalChannel.actionSheet", "Female");
     await form.getByText("Gender").click();
     await expect.poll(() => form.getByPlaceholder("请填写Gender").inputValue()).toBe("女");
     await form.getByText("Confirm").click();
-    await expect.poll(toasts).toContain("Submitted");
+    await expect.poll(toastMessages).toContain("Submitted");
     expect(await consultForm().count()).toBe(0);
-    const [mail] = host.backend.state(baseService).outbox;
+    const [mail] = host().backend.state(baseService).outbox;
     expect(mail).toMatchObject({
       templateName: "EMAIL_1650424246214",
       toAddresses: ["shop@quorix.example"],
@@ -250,21 +219,21 @@ describe.skipIf(!browser)("the shop", () => {
       const contact = consultForm().getByPlaceholder("请填写Contact");
       await expect.poll(() => contact.inputValue()).toBe("Lin Wei");
       await contact.fill("Ms Lin");
-      await page.evaluate(() => window.quorixHost!.choose("ModalChannel.actionSheet", "Male"));
+      await choose("ModalChannel.actionSheet", "Male");
       await consultForm().getByText("Gender").click();
       await expect.poll(() => consultForm().getByPlaceholder("请填写Gender").inputValue()).toBe("男");
       await fault(EMAIL, injected);
       await consultForm().getByText("Confirm").click();
-      await expect.poll(toasts).toContain(text);
+      await expect.poll(toastMessages).toContain(text);
       expect(await contact.inputValue()).toBe("Ms Lin");
-      expect(host.backend.state(baseService).outbox).toEqual([]);
+      expect(host().backend.state(baseService).outbox).toEqual([]);
       expect(faults).toEqual([]);
     });
 
     it("the home's refused check tells why and waits; a failing one shows the empty view", async () => {
       await fault(`${GRAPHQL}#CommodityProducts`, { kind: "envelope", code: 500, msg: "Catalogue closed" });
       await launchHome();
-      await expect.poll(toasts).toContain("Catalogue closed");
+      await expect.poll(toastMessages).toContain("Catalogue closed");
       expect(await home().locator(".velk-element-tabs__bar").count()).toBe(0);
 
       await fault(`${GRAPHQL}#CommodityProducts`, { kind: "failure" });
@@ -282,7 +251,7 @@ describe.skipIf(!browser)("the shop", () => {
       await expect
         .poll(() => home().locator(".velk-element-tabs__bar > *").allTextContents())
         .toEqual(["优选福利"]);
-      await expect.poll(toasts).toContain("No banners");
+      await expect.poll(toastMessages).toContain("No banners");
       expect(await home().locator(".velk-swiper-dot").count()).toBe(0);
       await home().getByText("Cold Brew Coffee Set").waitFor();
       expect(faults).toEqual([]);
@@ -291,7 +260,7 @@ describe.skipIf(!browser)("the shop", () => {
     it("the city list refused without a msg shows the failure view", async () => {
       await fault(CITIES, { kind: "envelope", code: 500, msg: "" });
       await launch("miniapp-mall-city-select");
-      const cities = screen("miniapp-mall-city-select");
+      const cities = frame("miniapp-mall-city-select");
       await cities.getByText("Couldn't load. Please check the internet connection.").waitFor();
       await cities.getByText("Refresh now").click();
       await cities.getByText("2 locations").waitFor();

@@ -1,9 +1,8 @@
 // An announcement whose markup tries everything, and the event sign-in, in the simulated host.
-import type { Browser, FrameLocator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startHost, type RunningHost } from "../../../host/server";
-import { distTestDir, launchBrowser, phone, requireTestBuild } from "../browser";
-import { collectFaults } from "../pageFaults";
+import type { Browser, Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { launchBrowser } from "../browser";
+import { hostDriver, openHostPage, runTestHost, type Fault } from "../hostDriver";
 
 const browser: Browser | null = await launchBrowser();
 
@@ -14,22 +13,15 @@ const REGISTERED = "e7000000-0000-4000-8000-000000000001";
 const NOT_REGISTERED = "e7000000-0000-4000-8000-000000000002";
 const NETWORK = "Couldn't load. Please check the internet connection.";
 
-type Fault = { kind: "http500" } | { kind: "failure" } | { kind: "envelope"; code: number; msg?: string };
-
 describe.skipIf(!browser)("announcements and event sign-in", () => {
-  let host: RunningHost;
+  const host = runTestHost(browser);
   let page: Page;
   let faults: string[];
   let dialogs: string[];
 
-  const screenOf = (name: string): FrameLocator => page.frameLocator(`iframe[data-page="${name}"]`).last();
+  const { frame, stack, launch, fault } = hostDriver(() => page);
   const frameOf = async (name: string) =>
     (await page.waitForSelector(`iframe[data-page="${name}"]`)).contentFrame();
-  const stack = () => page.evaluate(() => window.quorixHost!.stack().map((entry) => entry.name));
-  const launch = (name: string, params: Record<string, string>) =>
-    page.evaluate(([n, query]) => window.quorixHost!.launch(n, query), [name, params] as const);
-  const fault = (target: string, injected: Fault) =>
-    page.evaluate(([t, f]) => window.quorixHost!.fault(t, f as never), [target, injected] as const);
   const calls = (...names: string[]) =>
     page.evaluate(
       (wanted) =>
@@ -40,45 +32,27 @@ describe.skipIf(!browser)("announcements and event sign-in", () => {
       names,
     );
 
-  beforeAll(async () => {
-    requireTestBuild();
-    host = await startHost({ distDir: distTestDir });
-  });
-
-  afterAll(async () => {
-    await host?.close();
-    await browser?.close();
-  });
-
   beforeEach(async () => {
-    page = await browser!.newPage({ viewport: { width: 1280, height: 900 }, hasTouch: phone.hasTouch });
-    faults = collectFaults(page);
+    // Offline: the announcement's pictures come from a stand-in.
+    const pictures = {
+      contentType: "image/svg+xml",
+      body: '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="120"><rect width="300" height="120" fill="#9bc"/></svg>',
+    };
+    ({ page, faults } = await openHostPage(browser!, host(), { pictures }));
     dialogs = [];
     page.on("dialog", (dialog) => {
       dialogs.push(dialog.message());
       void dialog.dismiss();
     });
-    // Offline: the announcement's pictures come from a stand-in.
-    await page.route(
-      (url) => !url.href.startsWith(host.url),
-      (route) =>
-        route.fulfill({
-          contentType: "image/svg+xml",
-          body: '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="120"><rect width="300" height="120" fill="#9bc"/></svg>',
-        }),
-    );
-    await page.goto(host.url);
-    await page.waitForSelector("body[data-ready=true]");
-    await page.evaluate(() => window.quorixHost!.resetBackend());
   });
 
   it("a hostile announcement runs nothing, and only its safe links and pictures reach the host", async () => {
     await launch(ANNOUNCEMENT, { uuid: HOSTILE });
-    const announcement = screenOf(ANNOUNCEMENT);
+    const announcement = frame(ANNOUNCEMENT);
     await announcement.getByText("Fire drill this afternoon").waitFor();
-    const frame = (await frameOf(ANNOUNCEMENT))!;
-    const address = frame.url();
-    const hostileFlag = () => frame.evaluate(() => (window as { __hostile?: unknown }).__hostile);
+    const announcementFrame = (await frameOf(ANNOUNCEMENT))!;
+    const address = announcementFrame.url();
+    const hostileFlag = () => announcementFrame.evaluate(() => (window as { __hostile?: unknown }).__hostile);
 
     await announcement.getByText("Script link").click();
     await announcement.getByText("Bold drill notes").click();
@@ -92,7 +66,7 @@ describe.skipIf(!browser)("announcements and event sign-in", () => {
       .toEqual([
         { name: "AppLinkChannel", method: "open", params: { iOSLink: safety, androidLink: safety } },
       ]);
-    expect(frame.url()).toBe(address);
+    expect(announcementFrame.url()).toBe(address);
 
     await announcement.getByAltText("Exit map").click();
     await expect
@@ -105,7 +79,7 @@ describe.skipIf(!browser)("announcements and event sign-in", () => {
         },
       ]);
     expect(await calls("AppLinkChannel")).toHaveLength(1);
-    expect(frame.url()).toBe(address);
+    expect(announcementFrame.url()).toBe(address);
     expect(await stack()).toEqual([ANNOUNCEMENT]);
     expect(await hostileFlag()).toBeUndefined();
     expect(dialogs).toEqual([]);
@@ -114,7 +88,7 @@ describe.skipIf(!browser)("announcements and event sign-in", () => {
 
   it("an announcement without colours or location keeps the location's line and takes the default colours", async () => {
     await launch(ANNOUNCEMENT, { uuid: "a7000000-0000-4000-8000-000000000003" });
-    const title = screenOf(ANNOUNCEMENT).getByText("New coffee beans in the pantry");
+    const title = frame(ANNOUNCEMENT).getByText("New coffee beans in the pantry");
     await title.waitFor();
     const [titleLine, locationLine, issueLine] = await title.evaluate((element) =>
       [...element.parentElement!.children].map((line) => {
@@ -130,7 +104,7 @@ describe.skipIf(!browser)("announcements and event sign-in", () => {
 
   it("a member registered for the event is signed in and sees the line, the details and Done", async () => {
     await launch(SIGN_IN, { uuid: REGISTERED });
-    const signIn = screenOf(SIGN_IN);
+    const signIn = frame(SIGN_IN);
     await signIn.getByText("Sign in successfully").waitFor();
     expect(await signIn.getByText("Table 12, Hall B").isVisible()).toBe(true);
     expect(await signIn.locator("img").isVisible()).toBe(true);
@@ -148,7 +122,7 @@ describe.skipIf(!browser)("announcements and event sign-in", () => {
 
   it("a member not registered sees why, in the backend's words", async () => {
     await launch(SIGN_IN, { uuid: NOT_REGISTERED });
-    const signIn = screenOf(SIGN_IN);
+    const signIn = frame(SIGN_IN);
     await signIn.getByText("You have not registered for this event").waitFor();
     for (const text of [
       "No information of registration",
@@ -222,12 +196,12 @@ describe.skipIf(!browser)("announcements and event sign-in", () => {
       const name = which === "the announcement" ? ANNOUNCEMENT : SIGN_IN;
       await fault(target, injected);
       await launch(name, params);
-      await screenOf(name).getByText(text).waitFor();
+      await frame(name).getByText(text).waitFor();
       expect(
         (await calls("ToastMessage")).map((call) => (call.params as { message: string }).message),
       ).toEqual(toasts);
-      await screenOf(name).getByText("Refresh now").click();
-      await screenOf(name)
+      await frame(name).getByText("Refresh now").click();
+      await frame(name)
         .getByText(name === ANNOUNCEMENT ? "Fire drill this afternoon" : "Sign in successfully")
         .waitFor();
       expect(faults.filter((fault) => fault.startsWith("uncaught"))).toEqual([]);

@@ -1,10 +1,9 @@
 // The completion page closes the host's join and verification flows; the partnership page hands
 // addresses and links to the host. Both opened as the root, as the host opens them.
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startHost, type RunningHost } from "../../../host/server";
-import { distTestDir, launchBrowser, requireTestBuild } from "../browser";
-import { collectFaults } from "../pageFaults";
+import { beforeEach, describe, expect, it } from "vitest";
+import { launchBrowser } from "../browser";
+import { hostDriver, openHostPage, runTestHost, SEED_NOW } from "../hostDriver";
 import text from "../../../packages/miniapps/pages/lumenkit-page/texts/en.json";
 
 const browser: Browser | null = await launchBrowser();
@@ -13,16 +12,11 @@ const SUCCESS = "miniapp-success";
 const PARTNERS = "miniapp-business-cooperation";
 
 describe.skipIf(!browser)("the completion and partnership pages", () => {
-  let host: RunningHost;
+  const host = runTestHost(browser);
   let page: Page;
   let faults: string[];
 
-  const frame = (name: string) => page.frameLocator(`iframe[data-page="${name}"]`);
-  const launch = (name: string, params: Record<string, string> = {}) =>
-    page.evaluate(([n, p]) => window.quorixHost!.launch(n as string, p as Record<string, string>), [
-      name,
-      params,
-    ] as const);
+  const { frame, launch, fault } = hostDriver(() => page);
   const sent = () =>
     page.evaluate(() =>
       window
@@ -38,23 +32,11 @@ describe.skipIf(!browser)("the completion and partnership pages", () => {
         .map((call) => [call.name, call.method, call.params]),
     );
 
-  beforeAll(async () => {
-    requireTestBuild();
-    host = await startHost({ distDir: distTestDir });
-  });
-
-  afterAll(async () => {
-    await host?.close();
-    await browser?.close();
-  });
-
   beforeEach(async () => {
-    page = await browser!.newPage({ viewport: { width: 1280, height: 900 } });
-    faults = collectFaults(page);
-    await page.goto(host.url);
-    await page.waitForSelector("body[data-ready=true]");
-    await page.evaluate(() => window.quorixHost!.resetBackend());
-    await page.evaluate(() => window.quorixHost!.setClock("2024-05-06T10:00:00+08:00"));
+    ({ page, faults } = await openHostPage(browser!, host(), {
+      context: { viewport: { width: 1280, height: 900 } },
+      clock: SEED_NOW,
+    }));
   });
 
   const button = (label: string) => frame(SUCCESS).locator("velk-button", { hasText: label });
@@ -118,7 +100,7 @@ describe.skipIf(!browser)("the completion and partnership pages", () => {
   });
 
   it("a user record that never answers sends no event, and the flow still closes", async () => {
-    await page.evaluate(() => window.quorixHost!.fault("UserInfoChannel.getUserInfo", { kind: "noAnswer" }));
+    await fault("UserInfoChannel.getUserInfo", { kind: "noAnswer" });
     await launch(SUCCESS, { source: "ID_AUTHORIZATION_PO" });
     await button("Do it later").click();
     await expect.poll(sent).toEqual([

@@ -1,11 +1,9 @@
 // Registering guests for a visit and reading their invitation, in the simulated host: the road by
 // clicks under two phone zones, the refusal of a closed place, and each request's failures.
-import type { Browser, BrowserContext, FrameLocator, Page } from "playwright-core";
+import type { Browser, FrameLocator } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Fault } from "../../../host/app/faults";
-import { startHost, type RunningHost } from "../../../host/server";
-import { distTestDir, launchBrowser, requireTestBuild } from "../browser";
-import { collectFaults } from "../pageFaults";
+import { launchBrowser } from "../browser";
+import { openHostPage, runTestHost, type Fault } from "../hostDriver";
 
 const browser: Browser | null = await launchBrowser();
 
@@ -31,62 +29,35 @@ const NANSHAN = {
   mainBarLocation: " Floor 5",
 };
 
-interface Call {
-  page: string;
-  name: string;
-  method: string;
-  params: Record<string, unknown>;
-}
-
 describe.skipIf(!browser)("guest registration", () => {
-  let host: RunningHost;
-
-  beforeAll(async () => {
-    requireTestBuild();
-    host = await startHost({ distDir: distTestDir });
-  });
-
-  afterAll(async () => {
-    await host?.close();
-    await browser?.close();
-  });
+  const host = runTestHost(browser);
 
   /** A host page whose documents run in `zone`, with the backend there too, at 10:00 local on 6 May 2024. */
   async function openHost(zone: string, offset: string) {
-    const context: BrowserContext = await browser!.newContext({
-      timezoneId: zone,
-      viewport: { width: 1280, height: 1000 },
+    const session = await openHostPage(browser!, host(), {
+      context: { timezoneId: zone, viewport: { width: 1280, height: 1000 } },
     });
-    const page: Page = await context.newPage();
-    const faults = collectFaults(page);
+    const { context, page, faults, frame, calls, toasts, choose, fault, launch } = session;
     const consoleTexts: string[] = [];
     page.on("console", (message) => consoleTexts.push(message.text()));
-    await page.goto(host.url);
-    await page.waitForSelector("body[data-ready=true]");
     await page.evaluate(
       async ([zone, now]) => {
-        await window.quorixHost!.resetBackend();
         await window.quorixHost!.setTimeZone(zone);
         await window.quorixHost!.setClock(now);
       },
       [zone, `2024-05-06T10:00:00${offset}`],
     );
     const quorix = {
-      calls: (filter: { name?: string; method?: string; page?: string }) =>
-        page.evaluate((f) => window.quorixHost!.calls(f), filter) as Promise<Call[]>,
+      calls,
       requests: async (path: string) =>
-        (await quorix.calls({ name: "NetWork", method: "fetch" })).filter((call) =>
+        (await calls({ name: "NetWork", method: "fetch" })).filter((call) =>
           String(call.params.url).endsWith(path),
         ),
-      toasts: async () => (await quorix.calls({ name: "ToastMessage" })).map((call) => call.params),
-      choose: (target: string, choice: string | number | null) =>
-        page.evaluate(([t, c]) => window.quorixHost!.choose(t, c), [target, choice] as const),
-      fault: (target: string, fault: Fault, times?: number) =>
-        page.evaluate(([t, f, n]) => window.quorixHost!.fault(t, f, n), [target, fault, times] as const),
-      launch: (name: string, params: Record<string, string> = {}) =>
-        page.evaluate(([n, p]) => window.quorixHost!.launch(n, p, "en"), [name, params] as const),
+      toasts,
+      choose,
+      fault,
+      launch,
     };
-    const frame = (name: string): FrameLocator => page.frameLocator(`iframe[data-page="${name}"]`);
     return { context, page, faults, consoleTexts, quorix, frame };
   }
 

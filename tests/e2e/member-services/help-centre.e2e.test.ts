@@ -1,10 +1,9 @@
 // The help centre in the simulated host: from the home to a frequent question and its answer, on to
 // a related question and the ticket form; and every screen's failure view.
 import type { Browser, FrameLocator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startHost, type RunningHost } from "../../../host/server";
-import { distTestDir, launchBrowser, phone, requireTestBuild } from "../browser";
-import { collectFaults } from "../pageFaults";
+import { beforeEach, describe, expect, it } from "vitest";
+import { launchBrowser } from "../browser";
+import { hostDriver, openHostPage, runTestHost, type Fault } from "../hostDriver";
 
 const browser: Browser | null = await launchBrowser();
 
@@ -14,50 +13,25 @@ const CATEGORIES = `${HELP}/categories`;
 const PAGE = "miniapp-support";
 const RECENT = "miniapp-support.recent_search_key_words";
 
-type Fault =
-  | { kind: "envelope"; code: number; msg?: string }
-  | { kind: "http500" }
-  | { kind: "failure" }
-  | { kind: "delay"; ms: number };
-
 describe.skipIf(!browser)("the help centre", () => {
-  let host: RunningHost;
+  const host = runTestHost(browser);
   let page: Page;
   let faults: string[];
 
+  const driver = hostDriver(() => page);
+  const { stack, back, fault, calls, clearCalls, storage } = driver;
   /** The top help-centre document. */
-  const screen = (): FrameLocator => page.frameLocator(`iframe[data-page="${PAGE}"]`).last();
-  const stack = () => page.evaluate(() => window.quorixHost!.stack().map((entry) => entry.name));
-  const launch = (params: Record<string, string> = {}) =>
-    page.evaluate(([name, query]) => window.quorixHost!.launch(name, query), [PAGE, params] as const);
-  const fault = (target: string, injected: Fault, times?: number) =>
-    page.evaluate(([t, f, n]) => window.quorixHost!.fault(t, f as never, n), [
-      target,
-      injected,
-      times,
-    ] as const);
-  const callsOf = (name: string) =>
-    page.evaluate((channel) => window.quorixHost!.calls({ name: channel }), name);
-  const requests = async () => (await callsOf("NetWork")).map((call) => (call.params as { url: string }).url);
+  const screen = (): FrameLocator => driver.frame(PAGE);
+  const launch = (params: Record<string, string> = {}) => driver.launch(PAGE, params);
+  const requests = async () => (await calls("NetWork")).map((call) => (call.params as { url: string }).url);
   /** Tracking events and navigation, in posting order, as the host recorded them. */
   const steps = async () =>
-    (await page.evaluate(() => window.quorixHost!.calls()))
+    (await calls())
       .filter((call) => call.name === "EventTrackingChannel" || call.name === "NavigatorChannel")
       .map(({ name, method, params }) => ({ name, method, params }));
 
-  beforeAll(async () => {
-    requireTestBuild();
-    host = await startHost({ distDir: distTestDir });
-  });
-
-  afterAll(async () => {
-    await host?.close();
-    await browser?.close();
-  });
-
   beforeEach(async () => {
-    page = await browser!.newPage({ viewport: { width: 1280, height: 900 }, hasTouch: phone.hasTouch });
-    faults = collectFaults(page);
+    ({ page, faults } = await openHostPage(browser!, host()));
     // The machine is offline: the answer's picture comes from a stand-in.
     await page.route("https://img.example/**", (route) =>
       route.fulfill({
@@ -65,9 +39,6 @@ describe.skipIf(!browser)("the help centre", () => {
         body: '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="20"><rect width="40" height="20" fill="#ccc"/></svg>',
       }),
     );
-    await page.goto(host.url);
-    await page.waitForSelector("body[data-ready=true]");
-    await page.evaluate(() => window.quorixHost!.resetBackend());
   });
 
   it("a new member finds a frequent question, reads its answer, follows a related question and reaches the ticket form", async () => {
@@ -95,7 +66,7 @@ describe.skipIf(!browser)("the help centre", () => {
     expect(await screen().getByText("View all questions in Printing").isVisible()).toBe(false);
 
     await screen().getByText("Printing", { exact: true }).click();
-    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await clearCalls();
     await screen().getByText("How do I print?").click();
     await expect.poll(stack).toEqual([PAGE, PAGE]);
     await expect.poll(steps).toEqual([
@@ -126,7 +97,7 @@ describe.skipIf(!browser)("the help centre", () => {
     ]);
     expect(await screen().getByText("Related Questions").count()).toBe(0);
 
-    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await clearCalls();
     await screen().getByText("Didn't find the answer? Raise a ticket.").click();
     await expect.poll(stack).toEqual([PAGE, PAGE, PAGE, "/support/submit_request"]);
     expect(await steps()).toEqual([
@@ -152,7 +123,7 @@ describe.skipIf(!browser)("the help centre", () => {
     await screen().getByPlaceholder("Search Content in Support").waitFor();
     await screen().locator("input[type=search]").locator("..").click();
     await expect
-      .poll(async () => (await callsOf("NavigatorChannel")).map((call) => call.params))
+      .poll(async () => (await calls("NavigatorChannel")).map((call) => call.params))
       .toEqual([{ path: PAGE, page: "search" }]);
     expect(faults).toEqual([]);
   });
@@ -168,7 +139,7 @@ describe.skipIf(!browser)("the help centre", () => {
         .getByText(/^(wifi|door)$/)
         .allTextContents(),
     ).toEqual(["wifi", "door"]);
-    expect(await callsOf("LocalDataStorageChannel")).toMatchObject([
+    expect(await calls("LocalDataStorageChannel")).toMatchObject([
       { method: "getItem", params: { key: RECENT } },
     ]);
 
@@ -182,10 +153,10 @@ describe.skipIf(!browser)("the help centre", () => {
     expect(await screen().getByText("What are credits?").count()).toBe(0);
     expect(await screen().getByText("Recent Search").count()).toBe(0);
 
-    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await clearCalls();
     await screen().getByText("How do I", { exact: false }).click();
     await expect.poll(stack).toEqual([PAGE, PAGE]);
-    const sent = (await page.evaluate(() => window.quorixHost!.calls()))
+    const sent = (await calls())
       .filter((call) => call.name === "NavigatorChannel" || call.name === "LocalDataStorageChannel")
       .slice(0, 2)
       .map(({ method, params }) => ({ method, params }));
@@ -193,7 +164,7 @@ describe.skipIf(!browser)("the help centre", () => {
       { method: "open", params: { path: PAGE, page: "question_detail", questionId: "101" } },
       { method: "saveItem", params: { key: RECENT, value: '["pr","wifi","door"]' } },
     ]);
-    expect((await page.evaluate(() => window.quorixHost!.storage()))[RECENT]).toBe('["pr","wifi","door"]');
+    expect((await storage())[RECENT]).toBe('["pr","wifi","door"]');
     expect(faults).toEqual([]);
   });
 
@@ -238,9 +209,9 @@ describe.skipIf(!browser)("the help centre", () => {
     expect((await picture.boundingBox())?.width).toBe((await answer.boundingBox())?.width);
 
     const address = await answer.evaluate(() => window.location.href);
-    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await clearCalls();
     for (const link of await answer.locator("a").all()) await link.click();
-    expect(await page.evaluate(() => window.quorixHost!.calls())).toEqual([]);
+    expect(await calls()).toEqual([]);
     expect(await answer.evaluate(() => window.location.href)).toBe(address);
     expect(await stack()).toEqual([PAGE]);
 
@@ -262,12 +233,12 @@ describe.skipIf(!browser)("the help centre", () => {
       { name: "NavigatorChannel", method: "open", params: { path: "/support/submit_request" } },
     ]);
 
-    await page.evaluate(() => window.quorixHost!.back());
+    await back();
     await expect.poll(stack).toEqual([PAGE]);
-    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await clearCalls();
     await screen().getByText("Scan to print").click();
     await expect.poll(stack).toEqual([PAGE, PAGE]);
-    expect((await callsOf("NavigatorChannel")).map((call) => call.params)).toEqual([
+    expect((await calls("NavigatorChannel")).map((call) => call.params)).toEqual([
       { path: PAGE, page: "question_detail", questionId: "102", isFromRelated: "true" },
     ]);
     await screen().getByText("Scan the code on the printer's screen", { exact: false }).waitFor();
@@ -294,7 +265,7 @@ describe.skipIf(!browser)("the help centre", () => {
       "true",
       "true",
     ]);
-    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await clearCalls();
     await screen().getByText("Didn't find the answer? Raise a ticket.").click();
     await expect.poll(stack).toEqual([PAGE, "/support/submit_request"]);
     expect((await steps()).map((step) => step.params)).toEqual([

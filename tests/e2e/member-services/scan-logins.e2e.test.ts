@@ -1,12 +1,11 @@
 // The scanned logins in the simulated host: a website login confirmed click by click, its variants
 // each on a fresh page, and the printer login with several companies and with one.
-import type { Browser, FrameLocator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
 import text from "../../../packages/miniapps/pages/lumenkit-page/texts/en.json";
 import qxhbBackend from "../../../host/backend/services/qxhbBackend/service";
-import { startHost, type RunningHost } from "../../../host/server";
-import { distTestDir, launchBrowser, phone, requireTestBuild } from "../browser";
-import { collectFaults } from "../pageFaults";
+import { launchBrowser } from "../browser";
+import { hostDriver, openHostPage, runTestHost, type Fault } from "../hostDriver";
 
 const browser: Browser | null = await launchBrowser();
 
@@ -17,24 +16,12 @@ const PRINTER = "PRN-JA-0301";
 const MASKED = "•••";
 const LOCATION = "b0000000-0000-4000-8000-000000000101";
 
-type Fault =
-  | { kind: "envelope"; code: number; msg?: string }
-  | { kind: "http500" }
-  | { kind: "failure" }
-  | { kind: "noAnswer" }
-  | { kind: "delay"; ms: number };
-
 describe.skipIf(!browser)("the scanned logins", () => {
-  let host: RunningHost;
+  const host = runTestHost(browser);
   let page: Page;
   let faults: string[];
 
-  const screenOf = (name: string): FrameLocator => page.frameLocator(`iframe[data-page="${name}"]`).last();
-  const stack = () => page.evaluate(() => window.quorixHost!.stack().map((entry) => entry.name));
-  const launch = (name: string, params: Record<string, string>) =>
-    page.evaluate(([n, query]) => window.quorixHost!.launch(n, query), [name, params] as const);
-  const fault = (target: string, injected: Fault) =>
-    page.evaluate(([t, f]) => window.quorixHost!.fault(t, f as never), [target, injected] as const);
+  const { frame, stack, launch, fault, signIn } = hostDriver(() => page);
   const calls = (name?: string) =>
     page.evaluate(
       (channel) =>
@@ -48,39 +35,23 @@ describe.skipIf(!browser)("the scanned logins", () => {
   // The host's log masks the token; the backend's own record shows what arrived.
   const bodies = async () => (await calls("NetWork")).map((call) => (call.params as { data?: unknown }).data);
   const tokenState = (token: string) =>
-    host.backend.state(qxhbBackend).qrLoginTokens.find((entry) => entry.token === token)?.state;
+    host()
+      .backend.state(qxhbBackend)
+      .qrLoginTokens.find((entry) => entry.token === token)?.state;
   const navigation = async () =>
     (await calls("NavigatorChannel")).map(({ method, params }) => ({ method, params }));
 
-  beforeAll(async () => {
-    requireTestBuild();
-    host = await startHost({ distDir: distTestDir });
-  });
-
-  afterAll(async () => {
-    await host?.close();
-    await browser?.close();
-  });
-
   beforeEach(async () => {
-    page = await browser!.newPage({ viewport: { width: 1280, height: 900 }, hasTouch: phone.hasTouch });
-    faults = collectFaults(page);
     // Offline: outside pictures come from a stand-in.
-    await page.route(
-      (url) => !url.href.startsWith(host.url),
-      (route) =>
-        route.fulfill({
-          contentType: "image/svg+xml",
-          body: '<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80"><rect width="80" height="80" fill="#9bc"/></svg>',
-        }),
-    );
-    await page.goto(host.url);
-    await page.waitForSelector("body[data-ready=true]");
-    await page.evaluate(() => window.quorixHost!.resetBackend());
+    const pictures = {
+      contentType: "image/svg+xml",
+      body: '<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80"><rect width="80" height="80" fill="#9bc"/></svg>',
+    };
+    ({ page, faults } = await openHostPage(browser!, host(), { pictures }));
   });
 
   describe("the website login", () => {
-    const login = () => screenOf("miniapp-wwwlogin");
+    const login = () => frame("miniapp-wwwlogin");
 
     it("is reported scanned, confirmed once by a double tap, and leaves by Go Back", async () => {
       await launch("miniapp-wwwlogin", { token: "WEB-WAITING-1" });
@@ -248,7 +219,7 @@ describe.skipIf(!browser)("the scanned logins", () => {
   });
 
   describe("the printer login", () => {
-    const printer = () => screenOf("miniapp-print");
+    const printer = () => frame("miniapp-print");
 
     it("lists the member's companies, logs in with the one picked and opens the result page with the building action", async () => {
       await launch("miniapp-print", { refId: PRINTER, userId: LIN_WEI, locationId: LOCATION });
@@ -285,7 +256,7 @@ describe.skipIf(!browser)("the scanned logins", () => {
         },
       ]);
 
-      await screenOf("miniapp-result").getByText("View printer login ID and PIN").click();
+      await frame("miniapp-result").getByText("View printer login ID and PIN").click();
       await expect.poll(stack).toEqual(["miniapp-print", "miniapp-result", "/building/detail"]);
       const shown = await page.locator('section[data-route="/building/detail"] pre').textContent();
       expect(JSON.parse(shown!)).toEqual({ refId: LOCATION, locationId: LOCATION });
@@ -293,7 +264,7 @@ describe.skipIf(!browser)("the scanned logins", () => {
     });
 
     it("with the second member's one company logs in at once and shows the result in place", async () => {
-      await page.evaluate((member) => window.quorixHost!.signIn(member), ZHOU_MIN);
+      await signIn(ZHOU_MIN);
       await launch("miniapp-print", { refId: PRINTER, userId: ZHOU_MIN, locationId: LOCATION });
       await printer().getByText("Welcome to the printer service").waitFor();
       expect(await printer().getByText("Login successful").isVisible()).toBe(true);

@@ -1,11 +1,10 @@
 // The member's support tickets in the simulated host: from the help centre to the list and a
 // ticket's timeline and back, the ticket form's stand-in to the ticket-submitted page and on to
 // the list, and every page's failure views.
-import type { Browser, FrameLocator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startHost, type RunningHost } from "../../../host/server";
-import { distTestDir, launchBrowser, phone, requireTestBuild } from "../browser";
-import { collectFaults } from "../pageFaults";
+import type { Browser, Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { launchBrowser } from "../browser";
+import { hostDriver, openHostPage, runTestHost, SEED_NOW, type Fault } from "../hostDriver";
 
 const browser: Browser | null = await launchBrowser();
 
@@ -19,48 +18,19 @@ const DETAIL = "miniapp-ticket-detail";
 const SUCCESS = "miniapp-ticket-success";
 const NETWORK = "Couldn't load. Please check the internet connection.";
 
-type Fault =
-  | { kind: "envelope"; code: number; msg?: string }
-  | { kind: "http500" }
-  | { kind: "failure" }
-  | { kind: "noAnswer" }
-  | { kind: "delay"; ms: number };
-
 describe.skipIf(!browser)("the support tickets", () => {
-  let host: RunningHost;
+  const host = runTestHost(browser);
   let page: Page;
   let faults: string[];
 
-  const frame = (name: string): FrameLocator => page.frameLocator(`iframe[data-page="${name}"]`).last();
-  const stack = () => page.evaluate(() => window.quorixHost!.stack().map((entry) => entry.name));
-  const launch = (name: string, params: Record<string, string> = {}) =>
-    page.evaluate(([n, query]) => window.quorixHost!.launch(n, query), [name, params] as const);
-  const fault = (target: string, injected: Fault) =>
-    page.evaluate(([t, f]) => window.quorixHost!.fault(t, f as never), [target, injected] as const);
+  const { frame, stack, launch, fault, calls, clearCalls, toasts, exits } = hostDriver(() => page);
   const navigation = async () =>
-    (await page.evaluate(() => window.quorixHost!.calls({ name: "NavigatorChannel" }))).map(
-      ({ method, params }) => ({ method, params }),
-    );
+    (await calls("NavigatorChannel")).map(({ method, params }) => ({ method, params }));
   // The host page's own fetch of a failed answer is reported by the browser; the pages log nothing.
   const pageFaults = () => faults.filter((fault) => !fault.includes("status of 500"));
 
-  beforeAll(async () => {
-    requireTestBuild();
-    host = await startHost({ distDir: distTestDir });
-  });
-
-  afterAll(async () => {
-    await host?.close();
-    await browser?.close();
-  });
-
   beforeEach(async () => {
-    page = await browser!.newPage({ viewport: { width: 1280, height: 900 }, hasTouch: phone.hasTouch });
-    faults = collectFaults(page);
-    await page.goto(host.url);
-    await page.waitForSelector("body[data-ready=true]");
-    await page.evaluate(() => window.quorixHost!.resetBackend());
-    await page.evaluate(() => window.quorixHost!.setClock("2024-05-06T10:00:00+08:00"));
+    ({ page, faults } = await openHostPage(browser!, host(), { clock: SEED_NOW }));
   });
 
   it("from the help centre to the list, a ticket's timeline, and back to the list by name", async () => {
@@ -92,7 +62,7 @@ describe.skipIf(!browser)("the support tickets", () => {
       true,
     );
 
-    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await clearCalls();
     await detail.getByRole("button", { name: "back" }).click();
     await expect.poll(stack).toEqual([SUPPORT, MY_TICKETS]);
     expect(await navigation()).toEqual([{ method: "back", params: { path: MY_TICKETS } }]);
@@ -107,9 +77,7 @@ describe.skipIf(!browser)("the support tickets", () => {
       .poll(async () => (await navigation()).map((step) => step.method))
       .toEqual(["back", "backToRoot"]);
     await expect.poll(stack).toEqual([]);
-    expect((await page.evaluate(() => window.quorixHost!.exits())).map((exit) => exit.by)).toEqual([
-      "backToRoot",
-    ]);
+    expect((await exits()).map((exit) => exit.by)).toEqual(["backToRoot"]);
     expect(faults).toEqual([]);
   });
 
@@ -123,7 +91,7 @@ describe.skipIf(!browser)("the support tickets", () => {
     const success = frame(SUCCESS);
     await success.getByText("Ticket received").waitFor();
     await success.getByText("lin.wei@example.com", { exact: false }).waitFor();
-    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await clearCalls();
     // A double tap: a second `back` would close the help centre too.
     await success.getByText("Find my tickets").dblclick();
     await expect.poll(stack).toEqual([SUPPORT, MY_TICKETS]);
@@ -174,8 +142,7 @@ describe.skipIf(!browser)("the support tickets", () => {
         await launch(DETAIL, { crmBizUuid: id, fromPage: MY_TICKETS });
         const detail = frame(DETAIL);
         await detail.getByText(message).waitFor();
-        const toasts = await page.evaluate(() => window.quorixHost!.calls({ name: "ToastMessage" }));
-        expect(toasts.map((call) => call.params)).toEqual(toast ? [{ message, level: "error" }] : []);
+        expect(await toasts()).toEqual(toast ? [{ message, level: "error" }] : []);
         expect(await detail.getByText("Refresh now").isVisible()).toBe(true);
         if (id === SOLVED) {
           await detail.getByText("Refresh now").click();

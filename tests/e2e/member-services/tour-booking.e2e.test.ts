@@ -1,12 +1,11 @@
 // A member books a tour of a space from the building page, click by click, in the simulated host.
 import { existsSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, FrameLocator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
 import { memberHeader } from "../../../host/backend/memberHeader";
-import { startHost, type RunningHost } from "../../../host/server";
-import { distTestDir, launchBrowser, requireTestBuild } from "../browser";
-import { collectFaults } from "../pageFaults";
+import { distTestDir, launchBrowser } from "../browser";
+import { hostDriver, openHostPage, runTestHost, SEED_NOW, type Fault } from "../hostDriver";
 import text from "../../../packages/miniapps/pages/lumenkit-page/texts/en.json";
 
 const browser: Browser | null = await launchBrowser();
@@ -25,28 +24,20 @@ const FROM_BUILDING = {
 };
 
 describe.skipIf(!browser)("booking a tour from the building page", () => {
-  let host: RunningHost;
+  const host = runTestHost(browser);
   let page: Page;
   let faults: string[];
 
-  const frame = (name: string): FrameLocator => page.frameLocator(`iframe[data-page="${name}"]`).last();
+  const { frame, stack, launch, fault, choose, calls, clearCalls, toasts } = hostDriver(() => page);
   const form = () => frame(BOOK);
   const row = (placeholder: string) =>
     form().locator(`[role=button]:has(input[placeholder="${placeholder}"])`);
   const value = (placeholder: string) => form().locator(`input[placeholder="${placeholder}"]`).inputValue();
   const submit = () => form().locator("velk-button", { hasText: text.book_a_tour_submit });
-  const stack = () => page.evaluate(() => window.quorixHost!.stack().map((entry) => entry.name));
-  const calls = (name: string) =>
-    page.evaluate((channel) => window.quorixHost!.calls({ name: channel }), name) as Promise<
-      { page: string; method: string; params: Record<string, unknown> }[]
-    >;
-  const toasts = async () => (await calls("ToastMessage")).map((call) => call.params);
   const wheelItems = async () =>
     (await calls("SingleWheelSelectorChannel")).map(
       (call) => JSON.parse(String(call.params.items)) as string[],
     );
-  const choose = (target: string, choice: number | string) =>
-    page.evaluate(([t, c]) => window.quorixHost!.choose(t as string, c), [target, choice] as const);
   const pick = async (placeholder: string, target: string, choice: number | string) => {
     await choose(target, choice);
     await row(placeholder).click();
@@ -58,23 +49,11 @@ describe.skipIf(!browser)("booking a tour from the building page", () => {
       (call) => call.params.method === "POST" && String(call.params.url).includes("app/tours"),
     );
 
-  beforeAll(async () => {
-    requireTestBuild();
-    host = await startHost({ distDir: distTestDir });
-  });
-
-  afterAll(async () => {
-    await host?.close();
-    await browser?.close();
-  });
-
   beforeEach(async () => {
-    page = await browser!.newPage({ viewport: { width: 1280, height: 900 } });
-    faults = collectFaults(page);
-    await page.goto(host.url);
-    await page.waitForSelector("body[data-ready=true]");
-    await page.evaluate(() => window.quorixHost!.resetBackend());
-    await page.evaluate(() => window.quorixHost!.setClock("2024-05-06T10:00:00+08:00"));
+    ({ page, faults } = await openHostPage(browser!, host(), {
+      context: { viewport: { width: 1280, height: 900 } },
+      clock: SEED_NOW,
+    }));
   });
 
   // The building page's seed pictures sit on an outside host that test machines cannot reach.
@@ -85,8 +64,8 @@ describe.skipIf(!browser)("booking a tour from the building page", () => {
    * building page and the one its book-a-visit button sends.
    */
   async function openFromBuildingPage() {
-    await page.evaluate(() => window.quorixHost!.launch("miniapp-test-host-a", {}));
-    const root = page.frameLocator('iframe[data-page="miniapp-test-host-a"]');
+    await launch("miniapp-test-host-a");
+    const root = frame("miniapp-test-host-a");
     await root.locator("body").evaluate(
       (_body, [building, book, params]) => {
         const post = (path: string, extra: object) =>
@@ -117,10 +96,7 @@ describe.skipIf(!browser)("booking a tour from the building page", () => {
   }
 
   const launchBook = async (params: Record<string, string> = FROM_BUILDING) => {
-    await page.evaluate(([book, p]) => window.quorixHost!.launch(book as string, p as never), [
-      BOOK,
-      params,
-    ] as const);
+    await launch(BOOK, params);
   };
   const disabled = () => submit().evaluate((button) => getComputedStyle(button).pointerEvents === "none");
   const requestsTo = async (part: string) =>
@@ -134,10 +110,10 @@ describe.skipIf(!browser)("booking a tour from the building page", () => {
     expect(await value(text.book_a_tour_date_hint)).toBe("");
     expect(await disabled()).toBe(true);
 
-    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await clearCalls();
     await row(text.book_a_tour_time_hint).click();
     await page.waitForTimeout(200);
-    expect(await page.evaluate(() => window.quorixHost!.calls())).toEqual([]);
+    expect(await calls()).toEqual([]);
 
     await pick(text.book_a_tour_date_hint, "DatePickerChannel.selectDate", "2024-05-10");
     await expect.poll(() => value(text.book_a_tour_date_hint)).toBe("2024-05-10");
@@ -169,7 +145,7 @@ describe.skipIf(!browser)("booking a tour from the building page", () => {
     await form().getByRole("checkbox").click();
     await expect.poll(() => form().getByRole("checkbox").getAttribute("aria-checked")).toBe("true");
 
-    await page.evaluate(() => window.quorixHost!.clearCalls());
+    await clearCalls();
     await submit().dblclick();
     await expect.poll(stack).toEqual([BOOK, DONE]);
     expect((await calls("EventTrackingChannel")).map((call) => call.params)).toEqual([
@@ -257,7 +233,7 @@ describe.skipIf(!browser)("booking a tour from the building page", () => {
   it("a slot booked by someone else meanwhile is refused with Slot taken and the form stays", async () => {
     await openFromBuildingPage();
     await fillTheForm();
-    const { body } = await host.backend.handle({
+    const { body } = await host().backend.handle({
       method: "POST",
       url: TOURS,
       headers: { [memberHeader]: ZHOU, "content-type": "application/json" },
@@ -291,13 +267,8 @@ describe.skipIf(!browser)("booking a tour from the building page", () => {
   });
 
   it("a failed first load shows Refresh now, which loads the form", async () => {
-    await page.evaluate(() =>
-      window.quorixHost!.fault("plexhub/qxhbBackend/api/v1/app/locations", { kind: "http500" }),
-    );
-    await page.evaluate(([book, params]) => window.quorixHost!.launch(book, params), [
-      BOOK,
-      FROM_BUILDING,
-    ] as const);
+    await fault("plexhub/qxhbBackend/api/v1/app/locations", { kind: "http500" });
+    await launch(BOOK, FROM_BUILDING);
     await expect
       .poll(() => form().locator("body").textContent())
       .toContain("Couldn't load. Please check the internet connection.");
@@ -308,9 +279,6 @@ describe.skipIf(!browser)("booking a tour from the building page", () => {
   });
 
   const CHECK = "Couldn't load. Please check the internet connection.";
-  type Fault = { kind: string; code?: number; msg?: string };
-  const fault = (target: string, injected: Fault) =>
-    page.evaluate(([t, f]) => window.quorixHost!.fault(t as string, f as never), [target, injected] as const);
   // A bridge failure is the fetch channel's own; the others are the route's.
   const faultOf = (route: string, injected: Fault) =>
     fault(injected.kind === "failure" ? "NetWork.fetch" : route, injected);

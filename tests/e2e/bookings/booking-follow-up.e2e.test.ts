@@ -1,12 +1,11 @@
 // After booking a room, in the simulated host: the booking detail with its cancel, join and leave,
 // the invitation and its shortcuts, the attendee list, the member's schedule, and their failures.
 import type { Browser, FrameLocator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startHost, type RunningHost } from "../../../host/server";
+import { describe, expect, it } from "vitest";
 import paymentService from "../../../host/backend/services/paymentService/service";
 import reservationService from "../../../host/backend/services/reservationService/service";
-import { distTestDir, launchBrowser, phone, requireTestBuild } from "../browser";
-import { collectFaults } from "../pageFaults";
+import { launchBrowser } from "../browser";
+import { mobileHostWindow, openHostPage, runTestHost, SEED_NOW } from "../hostDriver";
 
 const browser: Browser | null = await launchBrowser();
 
@@ -17,82 +16,21 @@ const LIN_WEI = "7c0f4a52-0d6e-4c7e-9a51-5b2f3f6e9a01";
 const API = "plexhub/reservationService/api/v1";
 const DETAIL_READ = `${API}/open/mp/conference-room-reservation/`;
 const PARTICIPANT_READ = `${API}/open/mp/participant`;
-const PIXEL = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-  "base64",
-);
-
-type Call = { name: string; method: string; params: Record<string, unknown> };
 
 describe.skipIf(!browser)("following a booking", () => {
-  let host: RunningHost;
-
-  beforeAll(async () => {
-    requireTestBuild();
-    host = await startHost({ distDir: distTestDir });
-  });
-
-  afterAll(async () => {
-    await host?.close();
-    await browser?.close();
-  });
+  const host = runTestHost(browser);
 
   async function open({ prepare }: { prepare?: (page: Page) => Promise<void> } = {}) {
-    const context = await browser!.newContext({
-      ...phone,
-      viewport: { width: 1200, height: 900 },
-      timezoneId: "Asia/Shanghai",
+    const session = await openHostPage(browser!, host(), {
+      context: mobileHostWindow,
+      clock: SEED_NOW,
+      pictures: true,
+      language: "zh-Hans",
     });
-    const page = await context.newPage();
-    const faults = collectFaults(page);
-    await page.route(
-      (url) => !url.href.startsWith(host.url),
-      (route) => route.fulfill({ contentType: "image/png", body: PIXEL }),
-    );
-    await page.goto(host.url);
-    await page.waitForSelector("body[data-ready=true]");
-    await page.evaluate(async () => {
-      await window.quorixHost!.resetBackend();
-      await window.quorixHost!.setClock("2024-05-06T10:00:00+08:00");
-    });
-    await prepare?.(page);
-    const launch = (name: string, params: Record<string, unknown> = {}, language = "zh-Hans") =>
-      page.evaluate(([n, p, l]) => window.quorixHost!.launch(n, p, l as "zh-Hans"), [
-        name,
-        params,
-        language,
-      ] as const);
-    const frame = (name: string): FrameLocator => page.frameLocator(`iframe[data-page="${name}"]`);
-    const calls = async (name: string, method?: string) =>
-      (await page.evaluate(([n, m]) => window.quorixHost!.calls({ name: n, method: m }), [
-        name,
-        method,
-      ] as const)) as Call[];
+    await prepare?.(session.page);
     const fetches = async (method: string, path: string) =>
-      (await calls("NetWork", "fetch"))
-        .map((call) => call.params as { url: string; method: string; body?: string })
-        .filter((params) => params.method === method && params.url.replace(/^\//, "").startsWith(path));
-    const toasts = async () => (await calls("ToastMessage")).map((call) => call.params);
-    const choose = (target: string, choice: string | null) =>
-      page.evaluate(([t, c]) => window.quorixHost!.choose(t, c), [target, choice] as const);
-    const fault = (target: string, value: Record<string, unknown>) =>
-      page.evaluate(([t, f]) => window.quorixHost!.fault(t, f as never), [target, value] as const);
-    const stack = () => page.evaluate(() => window.quorixHost!.stack().map((entry) => entry.name));
-    const clearCalls = () => page.evaluate(() => window.quorixHost!.clearCalls());
-    return {
-      page,
-      faults,
-      launch,
-      frame,
-      calls,
-      fetches,
-      toasts,
-      choose,
-      fault,
-      stack,
-      clearCalls,
-      close: () => context.close(),
-    };
+      (await session.fetches({ method })).filter((params) => params.url.replace(/^\//, "").startsWith(path));
+    return { ...session, fetches };
   }
 
   const text = (frame: FrameLocator) => frame.locator("#root").innerText();
@@ -101,7 +39,7 @@ describe.skipIf(!browser)("following a booking", () => {
   it("ends the booking road on the paid reservation, whose back returns to the root", async () => {
     const session = await open();
     // A meeting booked and paid just now, as the booking page leaves it.
-    const reservations = host.backend.state(reservationService).reservations;
+    const reservations = host().backend.state(reservationService).reservations;
     const upcoming = reservations.find((entry) => entry.uuid === "r-up")!;
     reservations.push({
       ...upcoming,
@@ -110,15 +48,17 @@ describe.skipIf(!browser)("following a booking", () => {
       endTime: "2024-05-06 12:30:00",
       orderUuid: "ro-today",
     });
-    host.backend.state(paymentService).payments.push({
-      token: "pay-today",
-      orderUuid: "ro-today",
-      method: "wxpay",
-      amount: 24000,
-      status: "PAID",
-      createdAt: Date.parse("2024-05-06T09:59:00+08:00"),
-      paidAt: Date.parse("2024-05-06T10:00:00+08:00"),
-    });
+    host()
+      .backend.state(paymentService)
+      .payments.push({
+        token: "pay-today",
+        orderUuid: "ro-today",
+        method: "wxpay",
+        amount: 24000,
+        status: "PAID",
+        createdAt: Date.parse("2024-05-06T09:59:00+08:00"),
+        paidAt: Date.parse("2024-05-06T10:00:00+08:00"),
+      });
     await session.launch(DETAIL, { uuid: "r-today", from: "booking" });
     const detail = session.frame(DETAIL);
     await expect.poll(() => text(detail)).toContain("预订成功！");
@@ -196,7 +136,7 @@ describe.skipIf(!browser)("following a booking", () => {
     expect(cancelled).not.toContain("取消规则");
     expect(await detail.locator("button").count()).toBe(0);
 
-    await session.page.evaluate(() => window.quorixHost!.back());
+    await session.back();
     await expect.poll(session.stack).toEqual([SCHEDULE]);
     expect(await schedule.locator("[class*=row___]").first().innerText()).toContain("未开始");
     expect(session.faults).toEqual([]);
@@ -290,7 +230,7 @@ describe.skipIf(!browser)("following a booking", () => {
         distance: expect.any(Number),
       }),
     ]);
-    await session.page.evaluate(() => window.quorixHost!.back());
+    await session.back();
 
     await own.getByText("全部").click();
     await expect.poll(session.stack).toEqual([DETAIL, USERS]);

@@ -1,10 +1,10 @@
 // Finding a building in the simulated host: the nearest city's locations, a city switch, the map of
 // a city's buildings, and the building info page, with their failures.
-import type { Browser, BrowserContextOptions, FrameLocator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startHost, type RunningHost } from "../../../host/server";
-import { distTestDir, launchBrowser, phone, requireTestBuild } from "../browser";
-import { collectFaults } from "../pageFaults";
+import type { Browser, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { Language } from "../../../host/app/launchQuery";
+import { launchBrowser } from "../browser";
+import { mobileHostWindow, openHostPage, runTestHost, SEED_NOW } from "../hostDriver";
 
 const browser: Browser | null = await launchBrowser();
 
@@ -19,79 +19,25 @@ const CITIES = "plexhub/reservationService/api/v1/meetingRoom/city/list";
 const BUILDING = `plexhub/qxhbBackend/api/v1/app/buildings/${XINTIANDI}`;
 const CHECK = "暂时无法加载，请检查网络连接";
 // A one-pixel picture for every address outside the host: the machine is offline.
-const PIXEL = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-  "base64",
-);
-
-type Call = { name: string; method: string; params: Record<string, unknown> };
 
 describe.skipIf(!browser)("finding a building", () => {
-  let host: RunningHost;
-
-  beforeAll(async () => {
-    requireTestBuild();
-    host = await startHost({ distDir: distTestDir });
-  });
-
-  afterAll(async () => {
-    await host?.close();
-    await browser?.close();
-  });
+  const host = runTestHost(browser);
 
   /** A fresh host page at the seed's instant with `name` launched; `prepare` runs before the launch. */
   async function open(
     name: string,
     params: Record<string, unknown>,
-    { language = "zh-Hans", prepare }: { language?: string; prepare?: (page: Page) => Promise<void> } = {},
+    { language = "zh-Hans", prepare }: { language?: Language; prepare?: (page: Page) => Promise<void> } = {},
   ) {
-    const context = await browser!.newContext({
-      ...phone,
-      viewport: { width: 1200, height: 900 },
-      timezoneId: "Asia/Shanghai",
-    } satisfies BrowserContextOptions);
-    const page = await context.newPage();
-    const faults = collectFaults(page);
-    await page.route(
-      (url) => !url.href.startsWith(host.url),
-      (route) => route.fulfill({ contentType: "image/png", body: PIXEL }),
-    );
-    await page.goto(host.url);
-    await page.waitForSelector("body[data-ready=true]");
-    await page.evaluate(() => {
-      window.quorixHost!.resetBackend();
-      window.quorixHost!.setClock("2024-05-06T10:00:00+08:00");
+    const session = await openHostPage(browser!, host(), {
+      context: mobileHostWindow,
+      clock: SEED_NOW,
+      pictures: true,
     });
-    await prepare?.(page);
-    await page.evaluate(([n, p, lang]) => window.quorixHost!.launch(n, p, lang as "zh-Hans"), [
-      name,
-      params,
-      language,
-    ] as const);
-    const frame = (pageName: string): FrameLocator => page.frameLocator(`iframe[data-page="${pageName}"]`);
-    const calls = (filter: { name?: string; method?: string; page?: string } = {}) =>
-      page.evaluate((f) => window.quorixHost!.calls(f), filter) as Promise<Call[]>;
-    const fetched = async (pageName: string) =>
-      (await calls({ name: "NetWork", method: "fetch", page: pageName })).map((call) => call.params.url);
-    const tracked = async (pageName: string) =>
-      (await calls({ name: "EventTrackingChannel", page: pageName })).map((call) => call.params);
-    const opened = async (pageName: string) =>
-      (await calls({ name: "NavigatorChannel", method: "open", page: pageName })).map((call) => call.params);
-    const toasts = async (pageName: string) =>
-      (await calls({ name: "ToastMessage", page: pageName })).map((call) => call.params);
-    const stack = () => page.evaluate(() => window.quorixHost!.stack().map((screen) => screen.name));
-    return {
-      page,
-      faults,
-      frame,
-      calls,
-      fetched,
-      tracked,
-      opened,
-      toasts,
-      stack,
-      close: () => context.close(),
-    };
+    await prepare?.(session.page);
+    await session.launch(name, params, language);
+    const fetched = async (pageName: string) => (await session.fetches({ page: pageName })).map((f) => f.url);
+    return { ...session, fetched };
   }
 
   const openLocations = (options?: Parameters<typeof open>[2]) =>
@@ -142,7 +88,7 @@ describe.skipIf(!browser)("finding a building", () => {
   });
 
   it("switches to another city chosen on the city page", async () => {
-    const { page, frame, faults, calls, opened, tracked, stack, close } = await openLocations();
+    const { frame, faults, calls, opened, tracked, stack, exits, close } = await openLocations();
     const locations = frame("miniapp-meeting-locations");
     await locations.getByText("Shanghai", { exact: true }).click();
     const cities = frame("miniapp-city-select");
@@ -172,7 +118,7 @@ describe.skipIf(!browser)("finding a building", () => {
       ["back", {}],
     ]);
     expect(await stack()).toEqual(["miniapp-meeting-locations"]);
-    expect(await page.evaluate(() => window.quorixHost!.exits())).toEqual([]);
+    expect(await exits()).toEqual([]);
     expect(faults).toEqual([]);
     await close();
   });

@@ -1,11 +1,11 @@
 // The meeting rooms page in the simulated host: a building's header and rooms with their free half
 // hours, the week strip and the calendar, the call, map and details buttons, pinning on scroll, and
 // every read failing.
-import type { Browser, BrowserContextOptions, FrameLocator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startHost, type RunningHost } from "../../../host/server";
-import { distTestDir, launchBrowser, phone, requireTestBuild } from "../browser";
-import { collectFaults } from "../pageFaults";
+import type { Browser, FrameLocator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { Language } from "../../../host/app/launchQuery";
+import { launchBrowser } from "../browser";
+import { mobileHostWindow, openHostPage, runTestHost, SEED_NOW } from "../hostDriver";
 
 const browser: Browser | null = await launchBrowser();
 
@@ -20,10 +20,6 @@ const EXTRA = `plexhub/qxhbBackend/api/v2/buildings/extra/${XINTIANDI}`;
 const ROOMS = ["room-a", "room-b", "room-c", "room-d"];
 const NBSP = "\u00a0";
 // A one-pixel picture for every address outside the host: the machine is offline.
-const PIXEL = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-  "base64",
-);
 
 /** The start of each timeline cell, in order: the scale runs 09:00-19:00 in half hours. */
 const CELL_STARTS = Array.from(
@@ -32,54 +28,27 @@ const CELL_STARTS = Array.from(
 );
 const halfHours = (from: string, to: string) => CELL_STARTS.filter((start) => start >= from && start < to);
 
-type Fetch = { url: string };
-
 describe.skipIf(!browser)("the meeting rooms page", () => {
-  let host: RunningHost;
-
-  beforeAll(async () => {
-    requireTestBuild();
-    host = await startHost({ distDir: distTestDir });
-  });
-
-  afterAll(async () => {
-    await host?.close();
-    await browser?.close();
-  });
+  const host = runTestHost(browser);
 
   /** A fresh host page at the seed's instant; `prepare` runs before the launch (faults, choices). */
   async function open({
     language = "zh-Hans",
     zone = "Asia/Shanghai",
     prepare,
-  }: { language?: string; zone?: string; prepare?: (page: Page) => Promise<void> } = {}) {
-    const context = await browser!.newContext({
-      ...phone,
-      viewport: { width: 1200, height: 900 },
-      timezoneId: zone,
-    } satisfies BrowserContextOptions);
-    const page = await context.newPage();
-    const faults = collectFaults(page);
-    await page.route(
-      (url) => !url.href.startsWith(host.url),
-      (route) => route.fulfill({ contentType: "image/png", body: PIXEL }),
-    );
-    await page.goto(host.url);
-    await page.waitForSelector("body[data-ready=true]");
-    await page.evaluate((zone) => {
-      window.quorixHost!.resetBackend();
-      window.quorixHost!.setClock("2024-05-06T10:00:00+08:00");
-      window.quorixHost!.setTimeZone(zone);
-    }, zone);
+  }: { language?: Language; zone?: string; prepare?: (page: Page) => Promise<void> } = {}) {
+    const session = await openHostPage(browser!, host(), {
+      context: { ...mobileHostWindow, timezoneId: zone },
+      clock: SEED_NOW,
+      pictures: true,
+    });
+    const { page, faults } = session;
+    await page.evaluate((zone) => window.quorixHost!.setTimeZone(zone), zone);
     await prepare?.(page);
     const launch = () =>
-      page.evaluate(([name, params, lang]) => window.quorixHost!.launch(name, params, lang as "zh-Hans"), [
-        PAGE,
-        { cityUuid: SHANGHAI, locationUuid: XINTIANDI, ...POSITION },
-        language,
-      ] as const);
+      session.launch(PAGE, { cityUuid: SHANGHAI, locationUuid: XINTIANDI, ...POSITION }, language);
     await launch();
-    const frame: FrameLocator = page.frameLocator(`iframe[data-page="${PAGE}"]`);
+    const frame: FrameLocator = session.frame(PAGE);
     const cards = frame.locator("[class*=card]:has(.velk-timeline)");
     const card = (name: string) =>
       frame.locator("[class*=card]", { has: frame.locator(`[class*=title]:text-matches("${name}$")`) });
@@ -91,19 +60,12 @@ describe.skipIf(!browser)("the meeting rooms page", () => {
       return CELL_STARTS.filter((_, index) => flags[index]);
     };
     const freeCells = async (name: string) => (await freeStarts(name)).length;
-    const calls = (name: string, method?: string) =>
-      page.evaluate(([n, m, p]) => window.quorixHost!.calls({ name: n, method: m, page: p }), [
-        name,
-        method,
-        PAGE,
-      ] as [string, string | undefined, string]);
-    const fetched = async () => (await calls("NetWork", "fetch")).map((call) => (call.params as Fetch).url);
+    const calls = (name: string, method?: string) => session.calls({ name, method, page: PAGE });
+    const fetched = async () => (await session.fetches({ page: PAGE })).map((fetch) => fetch.url);
     const slotReads = async (date: string) =>
       (await fetched()).filter((url) => url.startsWith(`/${SLOT}`) && url.endsWith(`?date=${date}`)).sort();
-    const tracked = async () =>
-      (await calls("EventTrackingChannel")).map((call) => call.params as Record<string, unknown>);
-    const toasts = async () => (await calls("ToastMessage")).map((call) => call.params);
-    const clearCalls = () => page.evaluate(() => window.quorixHost!.clearCalls());
+    const tracked = () => session.tracked(PAGE);
+    const toasts = () => session.toasts(PAGE);
     return {
       page,
       frame,
@@ -117,9 +79,9 @@ describe.skipIf(!browser)("the meeting rooms page", () => {
       slotReads,
       tracked,
       toasts,
-      clearCalls,
+      clearCalls: session.clearCalls,
       launch,
-      close: () => context.close(),
+      close: session.close,
     };
   }
 

@@ -1,10 +1,9 @@
 // Booking a room in the simulated host: the booking popup's half hours and its date row, the room
 // filter with its count, and the booking page's payment, with their failures.
-import type { Browser, BrowserContextOptions, FrameLocator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startHost, type RunningHost } from "../../../host/server";
-import { distTestDir, launchBrowser, phone, requireTestBuild } from "../browser";
-import { collectFaults } from "../pageFaults";
+import type { Browser, Locator } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { launchBrowser } from "../browser";
+import { mobileHostWindow, openHostPage, runTestHost, SEED_NOW, type Fault } from "../hostDriver";
 import { finger } from "../touch";
 
 const browser: Browser | null = await launchBrowser();
@@ -20,75 +19,40 @@ const SEARCH = "plexhub/reservationService/api/v1/meetingRoom/room/search";
 const CREATE = "plexhub/reservationService/api/v1/mp/conference-room-reservation";
 const ORDER_PAY = "plexhub/paymentService/api/v1/app/order-pay";
 const NBSP = "\u00a0";
-const PIXEL = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-  "base64",
-);
 const CELL_STARTS = Array.from(
   { length: 20 },
   (_, k) => `${String(9 + Math.floor(k / 2)).padStart(2, "0")}:${k % 2 ? "30" : "00"}`,
 );
 const halfHours = (from: string, to: string) => CELL_STARTS.filter((start) => start >= from && start < to);
 
-type Call = { name: string; method: string; params: Record<string, unknown> };
-
 describe.skipIf(!browser)("booking a room", () => {
-  let host: RunningHost;
-
-  beforeAll(async () => {
-    requireTestBuild();
-    host = await startHost({ distDir: distTestDir });
-  });
-
-  afterAll(async () => {
-    await host?.close();
-    await browser?.close();
-  });
+  const host = runTestHost(browser);
 
   async function open({ zone = "Asia/Shanghai" }: { zone?: string } = {}) {
-    const context = await browser!.newContext({
-      ...phone,
-      viewport: { width: 1200, height: 900 },
-      timezoneId: zone,
-    } satisfies BrowserContextOptions);
-    const page: Page = await context.newPage();
-    const faults = collectFaults(page);
-    await page.route(
-      (url) => !url.href.startsWith(host.url),
-      (route) => route.fulfill({ contentType: "image/png", body: PIXEL }),
-    );
-    await page.goto(host.url);
-    await page.waitForSelector("body[data-ready=true]");
     // Monday 10:00 on the device's and the backend's clock alike, whatever the zone.
-    const clock = zone === "America/Los_Angeles" ? "2024-05-06T10:00:00-07:00" : "2024-05-06T10:00:00+08:00";
-    await page.evaluate(
-      ([zone, clock]) => {
-        window.quorixHost!.resetBackend();
-        window.quorixHost!.setClock(clock);
-        window.quorixHost!.setTimeZone(zone);
-      },
-      [zone, clock] as const,
-    );
+    const clock = zone === "America/Los_Angeles" ? "2024-05-06T10:00:00-07:00" : SEED_NOW;
+    const session = await openHostPage(browser!, host(), {
+      context: { ...mobileHostWindow, timezoneId: zone },
+      clock,
+      pictures: true,
+      language: "zh-Hans",
+    });
+    const { page } = session;
+    await page.evaluate((zone) => window.quorixHost!.setTimeZone(zone), zone);
 
-    const rooms: FrameLocator = page.frameLocator(`iframe[data-page="${ROOMS_PAGE}"]`);
-    const booking: FrameLocator = page.frameLocator(`iframe[data-page="${BOOKING_PAGE}"]`);
+    const rooms = session.frame(ROOMS_PAGE);
+    const booking = session.frame(BOOKING_PAGE);
     const launchRooms = async () => {
-      await page.evaluate(([name, params]) => window.quorixHost!.launch(name, params, "zh-Hans"), [
-        ROOMS_PAGE,
-        { cityUuid: SHANGHAI, locationUuid: XINTIANDI, ...POSITION },
-      ] as const);
+      await session.launch(ROOMS_PAGE, { cityUuid: SHANGHAI, locationUuid: XINTIANDI, ...POSITION });
       await expect.poll(() => freeStarts("B02")).not.toEqual([]);
     };
     const launchBooking = async (params: Record<string, unknown>) => {
-      await page.evaluate(([name, p]) => window.quorixHost!.launch(name, p, "zh-Hans"), [
-        BOOKING_PAGE,
-        params,
-      ] as const);
+      await session.launch(BOOKING_PAGE, params);
       await booking.locator("button:has-text('预订')").waitFor();
     };
     const card = (name: string) =>
       rooms.locator("[class*=card]", { has: rooms.locator(`[class*=title]:text-matches("${name}$")`) });
-    const cellsFree = (cells: import("playwright-core").Locator) =>
+    const cellsFree = (cells: Locator) =>
       cells
         .evaluateAll((list) => list.map((cell) => !cell.matches(".velk-timeline__cell--disabled")))
         .then((flags) => CELL_STARTS.filter((_, index) => flags[index]));
@@ -97,29 +61,11 @@ describe.skipIf(!browser)("booking a room", () => {
     const popupCell = (start: string) =>
       popup.locator(".velk-timeline__cell").nth(CELL_STARTS.indexOf(start));
     const popupFree = () => cellsFree(popup.locator(".velk-timeline__cell"));
-    const calls = (name: string, method?: string) =>
-      page.evaluate(([n, m]) => window.quorixHost!.calls({ name: n || undefined, method: m }), [
-        name,
-        method,
-      ] as [string, string | undefined]) as Promise<Call[]>;
     const fetches = async (path: string) =>
-      (await calls("NetWork", "fetch"))
-        .map((call) => call.params as { url: string; body?: string })
-        .filter((params) => params.url.replace(/^\//, "").split("?")[0] === path);
+      (await session.fetches()).filter((params) => params.url.replace(/^\//, "").split("?")[0] === path);
     const bodies = async (path: string) => (await fetches(path)).map((params) => JSON.parse(params.body!));
     const queries = async (path: string) =>
       (await fetches(path)).map((params) => Object.fromEntries(new URL(params.url, "http://h").searchParams));
-    const tracked = async () => (await calls("EventTrackingChannel")).map((call) => call.params);
-    const choose = (target: string, choice: string | null) =>
-      page.evaluate(([t, c]) => window.quorixHost!.choose(t as string, c), [target, choice] as const);
-    const fault = (target: string, kind: Record<string, unknown>, times = 1) =>
-      page.evaluate(([t, k, n]) => window.quorixHost!.fault(t as string, k as never, n as number), [
-        target,
-        kind,
-        times,
-      ] as const);
-    const stack = () => page.evaluate(() => window.quorixHost!.stack().map((entry) => entry.name));
-    const clearCalls = () => page.evaluate(() => window.quorixHost!.clearCalls());
     const bookingPageValues = () =>
       Promise.all([
         booking.locator("input").nth(0).inputValue(),
@@ -142,8 +88,7 @@ describe.skipIf(!browser)("booking a room", () => {
       await page.mouse.click(box.x + box.width / 2, box.y + 120);
     };
     return {
-      page,
-      faults,
+      ...session,
       tapOutside,
       rooms,
       booking,
@@ -154,17 +99,10 @@ describe.skipIf(!browser)("booking a room", () => {
       popup,
       popupCell,
       popupFree,
-      calls,
       bodies,
       queries,
-      tracked,
-      choose,
-      fault,
-      stack,
-      clearCalls,
       bookingPageValues,
       turnWheel,
-      close: () => context.close(),
     };
   }
 
@@ -298,7 +236,7 @@ describe.skipIf(!browser)("booking a room", () => {
       subPayway: "APP",
       openId: "",
     });
-    const order = (await calls("")).filter((call) =>
+    const order = (await calls()).filter((call) =>
       ["ActivityIndicatorChannel", "PaymentChannel", "ModalChannel"].includes(call.name),
     );
     expect(order.map((call) => `${call.name}.${call.method}`)).toEqual([
@@ -350,7 +288,7 @@ describe.skipIf(!browser)("booking a room", () => {
     await session.close();
   });
 
-  it.each([
+  it.each<[string, string, Fault]>([
     ["an order pay answered 500", ORDER_PAY, { kind: "http500" }],
     ["a create refused", CREATE, { kind: "envelope", code: 409, msg: "taken" }],
     ["a create answered 500", CREATE, { kind: "http500" }],

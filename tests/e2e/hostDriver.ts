@@ -28,6 +28,7 @@ export interface Fetch {
   headers?: Record<string, string>;
   body?: string;
   data?: Record<string, unknown>;
+  params?: Record<string, unknown>;
 }
 
 type CallFilter = NonNullable<Parameters<HostTestApi["calls"]>[0]>;
@@ -131,16 +132,22 @@ export interface HostPageOptions {
   context?: BrowserContextOptions;
   /** Where the backend's and the documents' clock stands after the reset; the real clock unless given. */
   clock?: string;
-  /** Whether every address outside the host answers with a 1 × 1 picture, as this offline machine needs for seed pictures. */
-  pictures?: boolean;
+  /**
+   * What every address outside the host answers, since this offline machine reaches none: a 1 × 1
+   * picture for `true`; left to fail unless given.
+   */
+  pictures?: boolean | { contentType: string; body: string | Buffer };
   /** The language `launch` opens pages in unless told. */
   language?: Language;
 }
 
-const pixel = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-  "base64",
-);
+const pixel = {
+  contentType: "image/png",
+  body: Buffer.from(
+    "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+    "base64",
+  ),
+};
 
 /**
  * The host's page in a browser context of its own, its faults collected from the start, with the
@@ -154,11 +161,13 @@ export async function openHostPage(
   const context = await browser.newContext(contextOptions);
   const page = await context.newPage();
   const faults = collectFaults(page);
-  if (pictures)
+  if (pictures) {
+    const standIn = pictures === true ? pixel : pictures;
     await page.route(
       (url) => !url.href.startsWith(host.url),
-      (route) => route.fulfill({ contentType: "image/png", body: pixel }),
+      (route) => route.fulfill(standIn),
     );
+  }
   await page.goto(host.url);
   await page.waitForSelector("body[data-ready=true]");
   const driver = hostDriver(page, { language });

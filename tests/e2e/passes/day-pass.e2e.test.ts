@@ -1,11 +1,11 @@
 // Day passes in the simulated host: the city's passes for three days, booking a half or a whole day
 // directly or through the host's booking dialog, the reservation with its calendar entry and its
 // cancellation, and each read failing.
-import type { Browser, BrowserContextOptions, FrameLocator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startHost, type RunningHost } from "../../../host/server";
-import { distTestDir, launchBrowser, phone, requireTestBuild } from "../browser";
-import { collectFaults } from "../pageFaults";
+import type { Browser, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { Language } from "../../../host/app/launchQuery";
+import { launchBrowser } from "../browser";
+import { mobileHostWindow, openHostPage, runTestHost, SEED_NOW } from "../hostDriver";
 
 const browser: Browser | null = await launchBrowser();
 
@@ -37,30 +37,9 @@ const BOOK_LAUNCH = {
   start: "09:00:00",
   end: "13:00:00",
 };
-const SEED_NOW = "2024-05-06T10:00:00+08:00";
-const PIXEL = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-  "base64",
-);
-
-interface Call {
-  name: string;
-  method: string;
-  params: Record<string, unknown>;
-}
 
 describe.skipIf(!browser)("day passes", () => {
-  let host: RunningHost;
-
-  beforeAll(async () => {
-    requireTestBuild();
-    host = await startHost({ distDir: distTestDir });
-  });
-
-  afterAll(async () => {
-    await host?.close();
-    await browser?.close();
-  });
+  const host = runTestHost(browser);
 
   async function open(
     name: string,
@@ -69,69 +48,22 @@ describe.skipIf(!browser)("day passes", () => {
       language = "zh-Hans",
       now = SEED_NOW,
       prepare,
-    }: { language?: string; now?: string; prepare?: (page: Page) => Promise<void> } = {},
+    }: { language?: Language; now?: string; prepare?: (page: Page) => Promise<void> } = {},
   ) {
-    const context = await browser!.newContext({
-      ...phone,
-      viewport: { width: 1200, height: 900 },
-      timezoneId: "Asia/Shanghai",
-    } satisfies BrowserContextOptions);
-    const page = await context.newPage();
-    const faults = collectFaults(page);
-    await page.route(
-      (url) => !url.href.startsWith(host.url),
-      (route) => route.fulfill({ contentType: "image/png", body: PIXEL }),
-    );
-    await page.goto(host.url);
-    await page.waitForSelector("body[data-ready=true]");
-    await page.evaluate((at) => {
-      window.quorixHost!.resetBackend();
-      window.quorixHost!.setClock(at);
-    }, now);
+    const session = await openHostPage(browser!, host(), {
+      context: mobileHostWindow,
+      clock: now,
+      pictures: true,
+    });
+    const { page } = session;
     await prepare?.(page);
-    await page.evaluate(([n, p, lang]) => window.quorixHost!.launch(n, p, lang as "zh-Hans"), [
-      name,
-      params,
-      language,
-    ] as const);
-    const frame = (pageName: string): FrameLocator => page.frameLocator(`iframe[data-page="${pageName}"]`);
-    const calls = (filter: { name?: string; method?: string; page?: string } = {}) =>
-      page.evaluate((f) => window.quorixHost!.calls(f), filter) as Promise<Call[]>;
+    await session.launch(name, params, language);
     const fetches = async (pageName: string, path?: string) =>
-      (await calls({ name: "NetWork", method: "fetch", page: pageName }))
-        .map((call) => call.params)
-        .filter((params) => path === undefined || String(params.url).startsWith(`/${path}`));
-    const tracked = async (pageName: string) =>
-      (await calls({ name: "EventTrackingChannel", page: pageName })).map((call) => call.params);
-    const opened = async (pageName: string) =>
-      (await calls({ name: "NavigatorChannel", method: "open", page: pageName })).map((call) => call.params);
-    const toasts = async (pageName: string) =>
-      (await calls({ name: "ToastMessage", page: pageName })).map((call) => call.params);
-    const choose = (target: string, choice: unknown) =>
-      page.evaluate(([t, c]) => window.quorixHost!.choose(t as string, c as string), [
-        target,
-        choice,
-      ] as const);
-    const fault = (target: string, kind: Record<string, unknown>, times?: number) =>
-      page.evaluate(
-        ([t, k, n]) => window.quorixHost!.fault(t as string, k as never, n as number | undefined),
-        [target, kind, times] as const,
+      (await session.fetches({ page: pageName })).filter(
+        (params) => path === undefined || String(params.url).startsWith(`/${path}`),
       );
     const shot = (file: string) => page.locator(".phone, iframe").first().screenshot({ path: file });
-    return {
-      page,
-      faults,
-      frame,
-      calls,
-      fetches,
-      tracked,
-      opened,
-      toasts,
-      choose,
-      fault,
-      shot,
-      close: () => context.close(),
-    };
+    return { ...session, fetches, shot };
   }
 
   it("books Xintiandi's morning directly, adds it to the calendar and cancels it", async () => {

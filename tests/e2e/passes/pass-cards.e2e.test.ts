@@ -1,10 +1,10 @@
 // Pass cards in the simulated host: the pass products and their shop page, the member's cards with a
 // reload when shown again, the activation result's ways out, and each read failing.
-import type { Browser, BrowserContextOptions, FrameLocator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startHost, type RunningHost } from "../../../host/server";
-import { distTestDir, launchBrowser, phone, requireTestBuild } from "../browser";
-import { collectFaults } from "../pageFaults";
+import type { Browser, FrameLocator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { Language } from "../../../host/app/launchQuery";
+import { launchBrowser } from "../browser";
+import { mobileHostWindow, openHostPage, runTestHost, SEED_NOW } from "../hostDriver";
 
 const browser: Browser | null = await launchBrowser();
 
@@ -13,89 +13,28 @@ const MANAGEMENT = "miniapp-pass-management";
 const RESULT = "miniapp-pass-activate-result";
 const MAPPINGS = "plexhub/davroOrderService/api/v1/app/shopping/orderMappings";
 const GRAPHQL = "plexhub/chinaAggregation/graphql";
-const SEED_NOW = "2024-05-06T10:00:00+08:00";
-
-interface Call {
-  name: string;
-  method: string;
-  params: Record<string, unknown>;
-}
 
 describe.skipIf(!browser)("pass cards", () => {
-  let host: RunningHost;
-
-  beforeAll(async () => {
-    requireTestBuild();
-    host = await startHost({ distDir: distTestDir });
-  });
-
-  afterAll(async () => {
-    await host?.close();
-    await browser?.close();
-  });
+  const host = runTestHost(browser);
 
   async function open(
     name: string,
     params: Record<string, unknown>,
-    language = "zh-Hans",
+    language: Language = "zh-Hans",
     prepare?: (page: Page) => Promise<void>,
   ) {
-    const context = await browser!.newContext({
-      ...phone,
-      viewport: { width: 1200, height: 900 },
-      timezoneId: "Asia/Shanghai",
-    } satisfies BrowserContextOptions);
-    const page = await context.newPage();
-    const faults = collectFaults(page);
-    await page.goto(host.url);
-    await page.waitForSelector("body[data-ready=true]");
-    await page.evaluate((at) => {
-      window.quorixHost!.resetBackend();
-      window.quorixHost!.setClock(at);
-    }, SEED_NOW);
+    const session = await openHostPage(browser!, host(), { context: mobileHostWindow, clock: SEED_NOW });
+    const { page, calls } = session;
     await prepare?.(page);
-    await page.evaluate(([n, p, lang]) => window.quorixHost!.launch(n, p, lang as "zh-Hans"), [
-      name,
-      params,
-      language,
-    ] as const);
-    const frame = (pageName: string): FrameLocator => page.frameLocator(`iframe[data-page="${pageName}"]`);
-    const calls = (filter: { name?: string; method?: string; page?: string } = {}) =>
-      page.evaluate((f) => window.quorixHost!.calls(f), filter) as Promise<Call[]>;
+    await session.launch(name, params, language);
     const fetches = async (pageName: string, path: string) =>
-      (await calls({ name: "NetWork", method: "fetch", page: pageName }))
-        .map((call) => call.params)
-        .filter((params) => String(params.url).startsWith(`/${path}`) || String(params.url).startsWith(path));
+      (await session.fetches({ page: pageName })).filter(
+        (params) => String(params.url).startsWith(`/${path}`) || String(params.url).startsWith(path),
+      );
     const navigation = async (pageName: string) =>
       (await calls({ name: "NavigatorChannel", page: pageName })).map((call) => [call.method, call.params]);
-    const toasts = async (pageName: string) =>
-      (await calls({ name: "ToastMessage", page: pageName })).map((call) => call.params);
-    const fault = (target: string, kind: Record<string, unknown>, times?: number) =>
-      page.evaluate(
-        ([t, k, n]) => window.quorixHost!.fault(t as string, k as never, n as number | undefined),
-        [target, kind, times] as const,
-      );
-    const choose = (target: string, choice: unknown) =>
-      page.evaluate(([t, c]) => window.quorixHost!.choose(t as string, c as string), [
-        target,
-        choice,
-      ] as const);
-    const stack = () => page.evaluate(() => window.quorixHost!.stack()) as Promise<unknown[]>;
     const shot = (file: string) => page.locator(".phone, iframe").first().screenshot({ path: file });
-    return {
-      page,
-      faults,
-      frame,
-      calls,
-      fetches,
-      navigation,
-      toasts,
-      fault,
-      choose,
-      stack,
-      shot,
-      close: () => context.close(),
-    };
+    return { ...session, fetches, navigation, shot };
   }
 
   it("lists the pass products and opens the third in the shop", async () => {
@@ -127,7 +66,7 @@ describe.skipIf(!browser)("pass cards", () => {
     await close();
   });
 
-  it.each(["en", "zh-Hans", "zh-Hant"])(
+  it.each<Language>(["en", "zh-Hans", "zh-Hant"])(
     "lists the member's cards in %s and reads again when shown after a hidden spell",
     async (language) => {
       const { frame, faults, fetches, navigation, page, shot, close } = await open(MANAGEMENT, {}, language);
@@ -197,7 +136,7 @@ describe.skipIf(!browser)("pass cards", () => {
     await failed.close();
   });
 
-  it.each(["en", "zh-Hans", "zh-Hant"])(
+  it.each<Language>(["en", "zh-Hans", "zh-Hant"])(
     "the activation result for a self binding in %s invites to verify, then leaves",
     async (language) => {
       const { frame, faults, navigation, shot, close } = await open(RESULT, { isMe: "true" }, language);

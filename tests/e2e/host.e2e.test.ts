@@ -1,42 +1,24 @@
 // The simulated host runs built test pages: a page stack, events between documents, life cycle, a request.
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { issuePayment } from "../../host/backend/services/paymentService/payments";
 import paymentService from "../../host/backend/services/paymentService/service";
-import { startHost, type RunningHost } from "../../host/server";
-import { distTestDir, launchBrowser, requireTestBuild } from "./browser";
-import { collectFaults } from "./pageFaults";
+import { launchBrowser } from "./browser";
+import { hostDriver, openHostPage, runTestHost } from "./hostDriver";
 
 const browser: Browser | null = await launchBrowser();
 
 describe.skipIf(!browser)("the simulated host", () => {
-  let host: RunningHost;
+  const host = runTestHost(browser);
   let page: Page;
   let faults: string[];
 
-  const frame = (name: string) => page.frameLocator(`iframe[data-page="${name}"]`);
+  const { frame, stack, launch } = hostDriver(() => page);
   const textOf = (name: string, selector: string) => frame(name).locator(selector).textContent();
-  const stack = () => page.evaluate(() => window.quorixHost!.stack().map((entry) => entry.name));
-
-  beforeAll(async () => {
-    requireTestBuild();
-    host = await startHost({ distDir: distTestDir });
-  });
-
-  afterAll(async () => {
-    await host?.close();
-    await browser?.close();
-  });
 
   beforeEach(async () => {
-    page = await browser!.newPage();
-    faults = collectFaults(page);
-    await page.goto(host.url);
-    await page.waitForSelector("body[data-ready=true]");
-    await page.evaluate(() => window.quorixHost!.resetBackend());
-    await page.evaluate(() =>
-      window.quorixHost!.launch("miniapp-test-host-a", { greeting: "hello" }, "zh-Hant"),
-    );
+    ({ page, faults } = await openHostPage(browser!, host(), { context: {} }));
+    await launch("miniapp-test-host-a", { greeting: "hello" }, "zh-Hant");
     await expect.poll(() => textOf("miniapp-test-host-a", "#stages")).toBe("show");
   });
 
@@ -51,7 +33,7 @@ describe.skipIf(!browser)("the simulated host", () => {
     const fresh = await browser!.newPage({ viewport: { width: 1280, height: 900 } });
     const requested: string[] = [];
     fresh.on("request", (request) => requested.push(new URL(request.url()).pathname));
-    await fresh.goto(host.url);
+    await fresh.goto(host().url);
     await fresh.waitForSelector("body[data-ready=true]");
     const status = await fresh.locator("#stack-status").boundingBox();
     const phone = await fresh.locator("#phone").boundingBox();
@@ -153,14 +135,15 @@ describe.skipIf(!browser)("the simulated host", () => {
   });
 
   describe("payment sheets", () => {
+    const payments = () => host().backend.state(paymentService);
     const openPayment = (orderUuid: string) =>
-      issuePayment(host.backend.state(paymentService), Date.now(), {
+      issuePayment(payments(), Date.now(), {
         orderUuid,
         method: "wxpay",
         amount: 18_850,
       });
     const paymentOf = (orderUuid: string) =>
-      host.backend.state(paymentService).payments.find((entry) => entry.orderUuid === orderUuid);
+      payments().payments.find((entry) => entry.orderUuid === orderUuid);
     const launchWith = (paymentSignature: string) =>
       page.evaluate(
         (signature) => window.quorixHost!.launch("miniapp-test-host-a", { paymentSignature: signature }),
@@ -201,18 +184,18 @@ describe.skipIf(!browser)("the simulated host", () => {
 
   it("signs in another seeded member until the backend is reset", async () => {
     const second = "7c0f4a52-0d6e-4c7e-9a51-5b2f3f6e9a02";
-    const seeded = host.backend.signedInMember().uuid;
+    const seeded = host().backend.signedInMember().uuid;
     await page.evaluate((uuid) => window.quorixHost!.signIn(uuid), second);
-    expect(host.backend.signedInMember().uuid).toBe(second);
+    expect(host().backend.signedInMember().uuid).toBe(second);
     await expect(page.evaluate(() => window.quorixHost!.signIn("no-such-member"))).rejects.toThrow();
     await page.evaluate(() => window.quorixHost!.resetBackend());
-    expect(host.backend.signedInMember().uuid).toBe(seeded);
+    expect(host().backend.signedInMember().uuid).toBe(seeded);
   });
 
   it("gives newly opened documents the clock the backend was set to", async () => {
     const state = await page.evaluate(() => window.quorixHost!.setClock("2030-05-01T02:00:00Z"));
     expect(Math.abs(state.now - Date.parse("2030-05-01T02:00:00Z"))).toBeLessThan(5_000);
-    expect(Math.abs(host.backend.clock.now() - Date.parse("2030-05-01T02:00:00Z"))).toBeLessThan(5_000);
+    expect(Math.abs(host().backend.clock.now() - Date.parse("2030-05-01T02:00:00Z"))).toBeLessThan(5_000);
     await frame("miniapp-test-host-a").locator("#open-b").click();
     await expect.poll(() => textOf("miniapp-test-host-b", "#now")).toMatch(/^2030-05-01T02:00/);
   });

@@ -3,9 +3,9 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Frame, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startHost, type RunningHost } from "../../host/server";
-import { distTestDir, launchBrowser, requireTestBuild } from "./browser";
+import { beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, requireTestBuild } from "./browser";
+import { runTestHost } from "./hostDriver";
 import { collectFaults } from "./pageFaults";
 
 interface StartRecord {
@@ -92,7 +92,7 @@ function recordStart(registryName: string) {
 const browser: Browser | null = await launchBrowser();
 
 describe.skipIf(!browser)("a page document's start", () => {
-  let host: RunningHost;
+  const host = runTestHost(browser);
   let page: Page;
   let errors: string[];
 
@@ -102,7 +102,6 @@ describe.skipIf(!browser)("a page document's start", () => {
       readFileSync(join(dist, "runtime.js"), "utf8"),
     )?.[1];
     if (!registryName) throw new Error("runtime.js names no chunk registry");
-    host = await startHost({ distDir: distTestDir });
     page = await browser!.newPage();
     errors = collectFaults(page, { consoleErrors: false });
     // The transform that runs this file names functions through a helper of its own, which the
@@ -115,13 +114,8 @@ describe.skipIf(!browser)("a page document's start", () => {
       const html = (await response.text()).replace("<head>", `<head>${recorder}`);
       await route.fulfill({ response, body: html });
     });
-    await page.goto(host.url);
+    await page.goto(host().url);
     await page.waitForSelector("body[data-ready=true]");
-  });
-
-  afterAll(async () => {
-    await host?.close();
-    await browser?.close();
   });
 
   async function launch(name: string): Promise<Frame> {

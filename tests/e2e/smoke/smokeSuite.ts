@@ -4,11 +4,11 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { basename, dirname, resolve } from "node:path";
 import type { Frame, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { launchCatalogue, type LaunchSet } from "../../../host/fixtures/launchSets";
 import { languages, type Language } from "../../../host/app/launchQuery";
-import { startHost, type RunningHost } from "../../../host/server";
 import { distTestDir, launchBrowser, requireTestBuild } from "../browser";
+import { runTestHost } from "../hostDriver";
 import { collectFaults } from "../pageFaults";
 import { startFaults } from "./startCheck";
 
@@ -73,14 +73,13 @@ async function settle(page: Page): Promise<void> {
 /** The smoke cases of the shard file `file` (its `import.meta.filename`). */
 export async function smokeShard(file: string): Promise<void> {
   const browser = await launchBrowser();
-  const host: RunningHost | null = browser
-    ? (requireTestBuild(), await startHost({ distDir: distTestDir }))
-    : null;
+  if (browser) requireTestBuild();
   const { index, count } = shardOf(file);
   // Dealt in turn, so that each shard gets some of every page and the shards take alike long.
   const cases = browser ? allCases().filter((_, position) => position % count === index) : [];
 
   describe.skipIf(!browser)("every page starts cleanly", () => {
+    const host = runTestHost(browser);
     let page: Page;
     let errors: string[];
 
@@ -89,16 +88,11 @@ export async function smokeShard(file: string): Promise<void> {
       errors = collectFaults(page);
       // The machine is offline: sites that pages frame get a stand-in document instead.
       await page.route(
-        (url) => !url.href.startsWith(host!.url),
+        (url) => !url.href.startsWith(host().url),
         (route) => route.fulfill({ contentType: "text/html", body: "<p>Stand-in site</p>" }),
       );
-      await page.goto(host!.url);
+      await page.goto(host().url);
       await page.waitForSelector("body[data-ready=true]");
-    });
-
-    afterAll(async () => {
-      await host?.close();
-      await browser?.close();
     });
 
     beforeEach(async () => {

@@ -13,7 +13,7 @@ describe.skipIf(!browser)("the simulated host", () => {
   let page: Page;
   let faults: string[];
 
-  const { frame, stack, launch } = hostDriver(() => page);
+  const { frame, stack, launch, overlay } = hostDriver(() => page);
   const textOf = (name: string, selector: string) => frame(name).locator(selector).textContent();
 
   beforeEach(async () => {
@@ -100,7 +100,7 @@ describe.skipIf(!browser)("the simulated host", () => {
 
   it("draws a page's dialog over the phone and runs the tapped button's action", async () => {
     await frame("miniapp-test-host-a").locator("#confirm").click();
-    const dialog = page.locator("#overlay [role=dialog]");
+    const dialog = overlay();
     await expect.poll(() => dialog.textContent()).toContain("Your changes are kept");
     await dialog.locator("[data-key=leave]").click();
     await expect.poll(() => textOf("miniapp-test-host-a", "#choice")).toBe("leave");
@@ -153,7 +153,7 @@ describe.skipIf(!browser)("the simulated host", () => {
     it("shows the amount of the payment handed over, and pay-then-cancel confirms it but tells the page cancelled", async () => {
       await launchWith(openPayment("o-sheet").schemaUrl);
       await frame("miniapp-test-host-a").locator("#pay").click();
-      const sheet = page.locator("#overlay [role=dialog]");
+      const sheet = overlay();
       await expect.poll(() => sheet.textContent()).toContain("¥188.50");
       expect(
         await sheet.locator("button").evaluateAll((buttons) => buttons.map((button) => button.dataset.key)),

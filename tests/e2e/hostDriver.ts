@@ -60,11 +60,15 @@ export function hostDriver(page: Page | (() => Page), { language = "en" }: { lan
       (wanted) => window.quorixHost!.calls(wanted),
       typeof filter === "string" ? { name: filter, method } : filter,
     )) as Call[];
-  const paramsOf = async (filter: CallFilter) => (await calls(filter)).map((call) => call.params);
+  /** The params of those messages. */
+  const paramsOf = async (filter: CallFilter | string = {}, method?: string) =>
+    (await calls(filter, method)).map((call) => call.params);
   const toasts = async (from?: string) =>
     (await paramsOf({ name: "ToastMessage", page: from })) as unknown as ToastParams[];
 
   return {
+    /** The host's dialog, action sheet or payment sheet over the phone. */
+    overlay: () => current().locator("#overlay [role=dialog]"),
     /** The top document of page `name` (a page opened twice has two). */
     frame: (name: string): FrameLocator => current().frameLocator(`iframe[data-page="${name}"]`).last(),
     launch: (name: string, params: Record<string, unknown> = {}, lang: Language = language) =>
@@ -81,6 +85,7 @@ export function hostDriver(page: Page | (() => Page), { language = "en" }: { lan
       current().evaluate(([t, c]) => window.quorixHost!.choose(t, c), [target, choice] as const),
     confirmPayment: () => current().evaluate(() => window.quorixHost!.confirmPayment()),
     calls,
+    paramsOf,
     clearCalls: () => current().evaluate(() => window.quorixHost!.clearCalls()),
     /** The `NetWork` `fetch` records, of one page, method or address (exact, or matching a pattern). */
     fetches: async ({

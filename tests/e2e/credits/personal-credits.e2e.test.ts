@@ -38,8 +38,8 @@ describe.skipIf(!browser)("personal credits", () => {
     clearCalls,
     fetches,
     toastMessages,
+    overlay,
   } = hostDriver(() => page);
-  const sheet = () => page.locator("#overlay [role=dialog]");
 
   beforeEach(async () => {
     ({ page, faults } = await openHostPage(browser!, host(), { clock: SEED_NOW }));
@@ -101,9 +101,9 @@ describe.skipIf(!browser)("personal credits", () => {
     await detail.getByText("Choose payment method").click();
     await expect.poll(() => detail.locator("[role=radio][aria-checked=true]").textContent()).toBe("Alipay");
     await detail.getByRole("button", { name: "Confirm payment" }).click();
-    await expect.poll(() => sheet().textContent()).toContain("260.00");
+    await expect.poll(() => overlay().textContent()).toContain("260.00");
     // Paid in the wallet, but the provider's confirmation comes only after the first status poll.
-    await sheet().locator("[data-key=paidUnconfirmed]").click();
+    await overlay().locator("[data-key=paidUnconfirmed]").click();
     const orderUuid = String((await calls("NavigatorChannel", "open")).at(-1)!.params.orderUuid);
     const syncs = () =>
       fetches({ url: `/plexhub/paymentService/api/v1/app/payment-status/${orderUuid}/sync` });

@@ -33,13 +33,12 @@ describe.skipIf(!browser)("the company's fapiao profile", () => {
   let faults: string[];
 
   const driver = hostDriver(() => page);
-  const { frame, stack, fault, choose, calls, clearCalls, toastMessages } = driver;
+  const { frame, stack, fault, choose, calls, clearCalls, toastMessages, overlay } = driver;
   const stackDepth = async () => (await stack()).length;
   const screen = (): FrameLocator => frame(FAPIAO);
   const launch = (params: Record<string, string>) => driver.launch(FAPIAO, params);
   const fetchesTo = async (path: string, method?: string) =>
     (await driver.fetches({ method })).filter((f) => f.url.split("?")[0] === path);
-  const dialog = () => page.locator("#overlay [role=dialog]");
   const field = (placeholder: string) => screen().getByPlaceholder(placeholder, { exact: true });
   const submit = () => screen().getByRole("button", { name: "Submit" });
   const submitColour = () => submit().evaluate((button) => getComputedStyle(button).backgroundColor);
@@ -194,10 +193,10 @@ describe.skipIf(!browser)("the company's fapiao profile", () => {
     expect(await stop.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(255, 71, 71)");
 
     await stop.click();
-    await expect.poll(() => dialog().textContent()).toContain("Do you want to stop issuing Fapiao?");
-    expect(await dialog().textContent()).toContain("Think again");
+    await expect.poll(() => overlay().textContent()).toContain("Do you want to stop issuing Fapiao?");
+    expect(await overlay().textContent()).toContain("Think again");
     await clearCalls();
-    await dialog().locator("[data-key=ok]").click();
+    await overlay().locator("[data-key=ok]").click();
     const resume = screen().getByRole("button", { name: "Resume issuing Fapiao" });
     await expect.poll(() => resume.isVisible()).toBe(true);
     const [sent] = await fetchesTo(`${PROFILE}/${C1}/invoiceSwitch`, "POST");
@@ -207,7 +206,7 @@ describe.skipIf(!browser)("the company's fapiao profile", () => {
     await fault(`${PROFILE}/${C1}/invoiceSwitch`, { kind: "envelope", code: 400, msg: "Not now" });
     await clearCalls();
     await resume.click();
-    await dialog().locator("[data-key=ok]").click();
+    await overlay().locator("[data-key=ok]").click();
     await expect.poll(toastMessages).toEqual(["Not now"]);
     await expect.poll(async () => (await fetchesTo(`${PROFILE}/show`)).length).toBe(1);
     expect(await resume.isVisible()).toBe(true);
@@ -249,8 +248,8 @@ describe.skipIf(!browser)("the company's fapiao profile", () => {
     await expect.poll(async () => (await fetchesTo(`${PROFILE}/show`)).length).toBe(2);
 
     await screen().getByRole("button", { name: "Update Information" }).click();
-    await expect.poll(() => dialog().textContent()).toContain("Update Information?");
-    await dialog().locator("[data-key=ok]").click();
+    await expect.poll(() => overlay().textContent()).toContain("Update Information?");
+    await overlay().locator("[data-key=ok]").click();
     await expect.poll(async () => (await calls("NavigatorChannel", "open")).length).toBe(1);
     expect((await calls("NavigatorChannel", "open"))[0].params).toEqual({
       path: FAPIAO,

@@ -128,8 +128,8 @@ describe.skipIf(!browser)("a company's fapiao requests", () => {
 
   it("applies for an enterprise order's fapiao, refusing a bad tax id, and the order detail reloads", async () => {
     const ORDER = "9e000000-0000-4000-8000-000000000006";
-    const order = () => page.frameLocator('iframe[data-page="miniapp-order-detail"]').last();
-    const form = () => page.frameLocator('iframe[data-page="miniapp-invoice"]').last();
+    const order = () => frame("miniapp-order-detail");
+    const form = () => frame("miniapp-invoice");
     // The road starts from no shop template.
     await fault("plexhub/fapiaoService/api/v1/shopping/fapiao-profiles", {
       kind: "envelope",

@@ -186,7 +186,7 @@ describe.skipIf(!browser)("payment cards", () => {
     await form.locator("input[name=cvc]").pressSequentially("7");
     await form.getByText("Submit").click();
     await expect.poll(stack).toEqual([CARDS_PAGE, CARDS_PAGE, RESULT]);
-    const result = page.frameLocator(`iframe[data-page="${RESULT}"]`);
+    const result = frame(RESULT);
     await result.getByText("Verification Failure").waitFor();
     expect(await result.getByText("Please double-check the information entered").isVisible()).toBe(true);
     expect((await tracked()).at(-1)).toEqual({

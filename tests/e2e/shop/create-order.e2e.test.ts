@@ -23,12 +23,21 @@ describe.skipIf(!browser)("the order form", () => {
   let page: Page;
   let faults: string[];
 
-  const { frame, stack, launch, back, fault, choose, confirmPayment, calls, clearCalls, toastMessages } =
-    hostDriver(() => page);
+  const {
+    frame,
+    stack,
+    launch,
+    back,
+    fault,
+    choose,
+    confirmPayment,
+    calls,
+    clearCalls,
+    toastMessages,
+    paramsOf,
+  } = hostDriver(() => page);
   const form = () => frame("miniapp-create-order");
   const contact = () => frame("miniapp-order-contact");
-  const paramsOf = async (name: string, method?: string) =>
-    (await calls(name, method)).map((call) => call.params);
   const fetched = async (part: string, method?: string) =>
     (await paramsOf("NetWork", "fetch")).filter(
       (call) => String(call.url).includes(part) && (method === undefined || call.method === method),

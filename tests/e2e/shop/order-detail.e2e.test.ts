@@ -36,6 +36,7 @@ describe.skipIf(!browser)("paying an order from its detail page", () => {
     toastMessages,
     background,
     foreground,
+    overlay,
   } = driver;
   /** The top document of `name`. */
   const screen = (name = DETAIL): FrameLocator => driver.frame(name);
@@ -43,7 +44,6 @@ describe.skipIf(!browser)("paying an order from its detail page", () => {
   const requestsTo = (path: string, method?: string) => fetches({ url: `/${path}`, method });
   /** Whether the host's loading indicator is up after the page's latest call to it. */
   const indicatorShown = async () => (await calls("ActivityIndicatorChannel")).at(-1)?.method === "show";
-  const sheet = () => page.locator("#overlay [role=dialog]");
   const tip = () => screen().getByText(/^Your order will be cancelled after/);
   const selectorRows = () => screen().locator("[role=radio]");
 
@@ -71,7 +71,7 @@ describe.skipIf(!browser)("paying an order from its detail page", () => {
     await clearCalls();
     await screen().getByRole("button", { name: "Confirm payment" }).click();
 
-    await expect.poll(() => sheet().textContent()).toContain("188.00");
+    await expect.poll(() => overlay().textContent()).toContain("188.00");
     expect((await calls("PaymentChannel")).map((call) => call.method)).toEqual(["getWeChatAppId", "alipay"]);
     const [orderPay] = await requestsTo(ORDER_PAY, "POST");
     expect(JSON.parse(orderPay.body!)).toEqual({
@@ -89,7 +89,7 @@ describe.skipIf(!browser)("paying an order from its detail page", () => {
       add_properties: { order_uuid: UNPAID_SHOP, channel_id: "ALIPAY" },
     });
 
-    await sheet().locator("[data-key=paidUnconfirmed]").click();
+    await overlay().locator("[data-key=paidUnconfirmed]").click();
     await expect.poll(async () => (await requestsTo(syncPath(UNPAID_SHOP))).length).toBe(1);
     expect(await indicatorShown()).toBe(true);
     await confirmPayment();
@@ -153,10 +153,10 @@ describe.skipIf(!browser)("paying an order from its detail page", () => {
     await screen().getByText("Choose payment method").click();
     await expect.poll(() => selectorRows().count()).toBe(2);
     await screen().getByRole("button", { name: "Confirm payment" }).dblclick();
-    await expect.poll(() => sheet().textContent()).toContain("188.00");
+    await expect.poll(() => overlay().textContent()).toContain("188.00");
     await page.waitForTimeout(300);
     expect(await requestsTo(ORDER_PAY)).toHaveLength(1);
-    await sheet().locator("[data-key=cancel]").click();
+    await overlay().locator("[data-key=cancel]").click();
     await expect.poll(toastMessages).toEqual(["Cancelled midway"]);
     expect(faults).toEqual([]);
   });
@@ -228,10 +228,10 @@ describe.skipIf(!browser)("paying an order from its detail page", () => {
     await screen().locator("[role=radio]", { hasText: "WeChat Pay" }).click();
     await clearCalls();
     await screen().getByRole("button", { name: "Confirm payment" }).click();
-    await expect.poll(() => sheet().textContent()).toContain("200.00");
+    await expect.poll(() => overlay().textContent()).toContain("200.00");
     const [orderPay] = await requestsTo(ORDER_PAY, "POST");
     expect(JSON.parse(orderPay.body!)).toMatchObject({ payway: "WECHAT", businessLine: "CREDIT_PAY" });
-    await sheet().locator("[data-key=cancel]").click();
+    await overlay().locator("[data-key=cancel]").click();
     await expect.poll(toastMessages).toEqual(["Cancelled midway"]);
     await expect.poll(async () => (await requestsTo(detailPath(UNPAID_CREDIT))).length).toBe(1);
     expect(await selectorRows().count()).toBe(0);
@@ -239,13 +239,13 @@ describe.skipIf(!browser)("paying an order from its detail page", () => {
     // Again; the member leaves for the wallet app and comes back before it answers.
     await clearCalls();
     await openSelectorAndPay();
-    await expect.poll(() => sheet().textContent()).toContain("200.00");
+    await expect.poll(() => overlay().textContent()).toContain("200.00");
     await background();
     await foreground();
     await expect.poll(async () => (await requestsTo(syncPath(UNPAID_CREDIT))).length).toBe(1);
     expect(await requestsTo(detailPath(UNPAID_CREDIT))).toHaveLength(1);
     // The host draws its loading indicator over the open sheet; the wallet app would be on top.
-    await sheet().locator("[data-key=pay]").dispatchEvent("click");
+    await overlay().locator("[data-key=pay]").dispatchEvent("click");
     await expect.poll(stack, { timeout: 10_000 }).toEqual([DETAIL, SUCCESS]);
     await page.waitForTimeout(2500);
     expect(await stack()).toEqual([DETAIL, SUCCESS]);
@@ -335,9 +335,9 @@ describe.skipIf(!browser)("paying an order from its detail page", () => {
       expect(await selectorRows().count()).toBe(2);
       expect(await indicatorShown()).toBe(false);
       await screen().getByRole("button", { name: "Confirm payment" }).click();
-      await expect.poll(() => sheet().textContent()).toContain("188.00");
+      await expect.poll(() => overlay().textContent()).toContain("188.00");
       expect(await requestsTo(ORDER_PAY)).toHaveLength(2);
-      await sheet().locator("[data-key=cancel]").click();
+      await overlay().locator("[data-key=cancel]").click();
       expect(faults).toEqual([]);
     });
 

@@ -16,7 +16,7 @@ describe.skipIf(!browser)("paying a shop order in the host's sheet", () => {
   const host = runTestHost(browser);
   let page: Page;
   let faults: string[];
-  const { frame, launch, choose, confirmPayment } = hostDriver(() => page);
+  const { frame, launch, choose, confirmPayment, overlay } = hostDriver(() => page);
 
   const backendCall = async (method: string, url: string, body?: object) => {
     const { body: answer } = await host().backend.handle({
@@ -49,7 +49,7 @@ describe.skipIf(!browser)("paying a shop order in the host's sheet", () => {
     ["cancel", "-2", ["CREATED"]],
   ])("the sheet's %s answers %s and leaves the order %j", async (outcome, code, status) => {
     await frame(PROBE).locator("#pay").click();
-    const sheet = page.locator("#overlay [role=dialog]");
+    const sheet = overlay();
     await expect.poll(() => sheet.textContent()).toContain("188.00");
     await sheet.locator(`[data-key=${outcome}]`).click();
     await expect.poll(() => frame(PROBE).locator("#paid").textContent()).toBe(code);

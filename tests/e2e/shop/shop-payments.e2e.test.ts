@@ -16,10 +16,9 @@ describe.skipIf(!browser)("paying a shop order through order-pay and the host's 
   let page: Page;
   let faults: string[];
   let probe: FrameLocator;
-  const { frame, launch, choose, confirmPayment, signIn } = hostDriver(() => page);
+  const { frame, launch, choose, confirmPayment, signIn, overlay } = hostDriver(() => page);
 
   const text = (id: string) => probe.locator(`#${id}`).textContent();
-  const sheet = () => page.locator("#overlay [role=dialog]");
   const readStatus = async () => {
     await probe.locator("#sync").click();
     await expect.poll(() => text("status")).not.toBe("none");
@@ -41,8 +40,8 @@ describe.skipIf(!browser)("paying a shop order through order-pay and the host's 
     "%s's sheet shows 188.00; %s answers %s and the poll says %s",
     async (_way, button, key, code, status) => {
       await probe.locator(`#${button}`).click();
-      await expect.poll(() => sheet().textContent()).toContain("188.00");
-      await sheet().locator(`[data-key=${key}]`).click();
+      await expect.poll(() => overlay().textContent()).toContain("188.00");
+      await overlay().locator(`[data-key=${key}]`).click();
       await expect.poll(() => text("paid")).toBe(code);
       expect(await readStatus()).toBe(status);
       expect(faults).toEqual([]);
@@ -54,7 +53,7 @@ describe.skipIf(!browser)("paying a shop order through order-pay and the host's 
     ["wxpay", /"package":"Sign=WXPay"/],
   ])("hands %s the payment service's own hand-over", async (button, form) => {
     await probe.locator(`#${button}`).click();
-    await sheet().waitFor();
+    await overlay().waitFor();
     expect(await text("hand-over")).toMatch(form);
   });
 

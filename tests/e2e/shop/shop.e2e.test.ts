@@ -23,13 +23,11 @@ describe.skipIf(!browser)("the shop", () => {
   let page: Page;
   let faults: string[];
 
-  const { frame, stack, launch, fault, choose, calls, clearCalls, toastMessages, storage } = hostDriver(
+  const { frame, stack, launch, fault, choose, clearCalls, toastMessages, storage, paramsOf } = hostDriver(
     () => page,
   );
   const home = () => frame("miniapp-mall-home");
   const detail = () => frame("miniapp-mall-detail");
-  const paramsOf = async (name: string, method?: string) =>
-    (await calls(name, method)).map((call) => call.params);
   const consultForm = () => detail().locator("[class*=consultPanel]");
   const launchHome = () => launch("miniapp-mall-home", { cityUuid: SHANGHAI, cityName: "Shanghai" });
   const openFullProduct = async () => {

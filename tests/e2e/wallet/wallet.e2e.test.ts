@@ -21,10 +21,9 @@ describe.skipIf(!browser)("the wallet", () => {
   let page: Page;
   let faults: string[];
 
-  const { frame, stack, launch, fault, choose, confirmPayment, calls, fetches, toasts } = hostDriver(
+  const { frame, stack, launch, fault, choose, confirmPayment, calls, fetches, toasts, overlay } = hostDriver(
     () => page,
   );
-  const sheet = () => page.locator("#overlay [role=dialog]");
   const balance = (name = "miniapp-wallet-enterprise") => frame(name).getByTestId("wallet-balance");
 
   beforeEach(async () => {
@@ -71,13 +70,13 @@ describe.skipIf(!browser)("the wallet", () => {
     expect(await label.textContent()).toBe("| hundred");
 
     await button.click();
-    await expect.poll(() => sheet().textContent()).toContain("500.00");
+    await expect.poll(() => overlay().textContent()).toContain("500.00");
     expect((await fetches({ url: PAY + "payment-token" }))[0].data).toMatchObject({
       clientMemberId: C2,
       amount: "500",
     });
     expect(await fetches({ url: PAY + "wallet-pay/schema-url" })).toHaveLength(1);
-    await sheet().locator("[data-key=paidUnconfirmed]").click();
+    await overlay().locator("[data-key=paidUnconfirmed]").click();
     const syncs = async () =>
       (await fetches()).filter((fetch) => /payment-status\/.+\/sync$/.test(fetch.url));
     await expect.poll(async () => (await syncs()).length).toBe(1);

@@ -34,7 +34,7 @@ export interface Fetch {
 type CallFilter = NonNullable<Parameters<HostTestApi["calls"]>[0]>;
 
 /** The host page in a desktop window that holds the phone and the launcher, touch on, in the seeds' zone. */
-export const hostWindow: BrowserContextOptions = {
+const hostWindow: BrowserContextOptions = {
   viewport: { width: 1280, height: 900 },
   hasTouch: true,
   timezoneId: "Asia/Shanghai",
@@ -110,8 +110,6 @@ export function hostDriver(page: Page | (() => Page), { language = "en" }: { lan
   };
 }
 
-export type HostDriver = ReturnType<typeof hostDriver>;
-
 /**
  * Runs a simulated host on the test build for the tests of the calling block; after them closes it
  * and the browser, which each file launches for its one block. Gives the running host.
@@ -180,5 +178,3 @@ export async function openHostPage(
   if (clock !== undefined) await driver.setClock(clock);
   return { ...driver, page, context, faults, close: () => context.close() };
 }
-
-export type HostPage = Awaited<ReturnType<typeof openHostPage>>;

@@ -6,8 +6,8 @@ import { ICON_SETS } from "./iconSets";
 function renderIcon(props: Parameters<typeof Icon>[0]) {
   const { container } = render(<Icon {...props} />);
   const root = container.firstElementChild as HTMLElement;
-  const image = root.querySelector(".velkb-image") as HTMLElement;
-  return { root, image, probe: image.querySelector("img") as HTMLImageElement };
+  const image = root.querySelector(".velk-icon__art") as HTMLElement;
+  return { root, image };
 }
 
 const NAMES_PAGES_ASK_FOR = [
@@ -39,13 +39,12 @@ describe("Icon", () => {
     expect(root).toHaveClass("velk-icon", "mine");
     expect(root.style.fontSize).toBe("30px");
     expect(image.style.backgroundImage).toContain("data:image/svg+xml");
-    expect(image.style.width).toBe("1em");
+    expect(root.querySelector("img")).toBeNull();
   });
 
   it("draws an empty image for a name no set holds", () => {
-    const { image, probe } = renderIcon({ name: "noSuchIcon" });
+    const { image } = renderIcon({ name: "noSuchIcon" });
     expect(image.style.backgroundImage).toBe("");
-    expect(probe.hasAttribute("src")).toBe(false);
   });
 
   it("does not take object members for icon names", () => {

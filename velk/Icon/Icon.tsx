@@ -1,6 +1,6 @@
 import clsx from "clsx";
 import { useMemo, type CSSProperties, type MouseEventHandler } from "react";
-import { BasicImage } from "../basic/BasicImage/BasicImage";
+import { cssUrl } from "../basic/BasicImage/BasicImage";
 import { View } from "../basic/View/View";
 import { prefixClass } from "../utils/prefixClass";
 import { iconSource } from "./iconSource";
@@ -16,18 +16,21 @@ export interface IconProps {
   onClick?: MouseEventHandler<HTMLDivElement>;
 }
 
-const IMAGE_STYLE: CSSProperties = { width: "1em", height: "1em", display: "block" };
-
 export function cssSize(size: number | string): string {
   return typeof size === "number" ? `${size}px` : size;
 }
 
 export function Icon({ name, size = 24, color, style, className, onClick }: IconProps) {
-  const src = useMemo(() => iconSource(name, color), [name, color]);
+  const art = useMemo(() => {
+    const src = iconSource(name, color);
+    return src ? { backgroundImage: cssUrl(src) } : undefined;
+  }, [name, color]);
   const classes = useMemo(() => clsx(prefixClass("icon"), className), [className]);
+  // The art is a background alone: an image element per icon would load and decode each picture
+  // a second time, which a page's first render waits for, and an icon reports no load.
   return (
     <View className={classes} style={{ fontSize: cssSize(size), ...style }} onClick={onClick}>
-      <BasicImage src={src} style={IMAGE_STYLE} />
+      <div className={prefixClass("icon__art")} style={art} />
     </View>
   );
 }

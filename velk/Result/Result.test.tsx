@@ -7,7 +7,7 @@ function renderResult(props: ResultProps = {}) {
   const { container } = render(<Result {...props} />);
   const root = container.firstElementChild as HTMLElement;
   const box = root.querySelector(".velk-result-icon-status") as HTMLElement | null;
-  const image = box?.querySelector(".velkb-image") as HTMLElement | null;
+  const image = box?.querySelector(".velk-icon__art") as HTMLElement | null;
   return {
     root,
     box,

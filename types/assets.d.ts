@@ -16,3 +16,7 @@ declare module "*.woff2" {
   const src: string;
   export default src;
 }
+declare module "*?raw" {
+  const text: string;
+  export default text;
+}

@@ -109,6 +109,8 @@ export function bundlerConfig({ pages, outDir }: { pages: PageFolder[]; outDir: 
         { test: /\.module\.css$/, use: cssLoaders(true), type: "javascript/auto" },
         { test: /\.css$/, exclude: /\.module\.css$/, use: cssLoaders(false), type: "javascript/auto" },
         { test: /\.(woff2?|ttf|otf|png|jpe?g|gif|svg|webp)$/, type: "asset/resource" },
+        // A file's text as a string ("./texts/en.json?raw"), as the unit tests' bundler gives it too.
+        { resourceQuery: /^\?raw$/, type: "asset/source" },
       ],
     },
     optimization: {

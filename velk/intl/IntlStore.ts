@@ -6,8 +6,11 @@ export const defaultLanguage: Language = "en";
 
 /** One language's texts by key. */
 export type MessageTable = Record<string, unknown>;
-/** The tables of all languages, by language tag. */
-export type Messages = Partial<Record<string, MessageTable>>;
+/**
+ * The tables of all languages, by language tag: each a table, or its JSON text, which is parsed only
+ * when its language is picked (a page shows one language; parsing all three would slow its start).
+ */
+export type Messages = Partial<Record<string, MessageTable | string>>;
 export type MessageValues = Record<string, PrimitiveType>;
 
 /** Hosts differ in the case of the tag; an unknown tag falls back to English rather than to no texts at all. */
@@ -41,8 +44,22 @@ export class IntlStore {
 
   setLang(lang: string): void {
     this.$lang = resolveLanguage(lang);
-    this.$currentMessage = ownMember(this.$messages, this.$lang) as MessageTable | undefined;
+    this.$currentMessage = this.table(this.$lang);
     this.formatters.clear();
+  }
+
+  private table(lang: Language): MessageTable | undefined {
+    const source = ownMember(this.$messages, lang);
+    if (typeof source !== "string") return source as MessageTable | undefined;
+    let table: MessageTable | undefined;
+    try {
+      table = JSON.parse(source) as MessageTable;
+    } catch (error) {
+      console.warn("the " + lang + " texts are no JSON \n", error);
+    }
+    // Kept in place of the text, so that stores sharing these tables parse it once.
+    if (table) this.$messages[lang] = table;
+    return table;
   }
 
   /** The key's text; without `values` placeholders stay as written. Never throws: failures give "". */

@@ -63,6 +63,26 @@ describe("language of the page", () => {
     expect(intl.$messages).toBe(messages);
   });
 
+  it("parses only the page's own table when the tables come as JSON text, once for both stores", async () => {
+    const { initIntl, intl, intlSecondary } = await freshIntl("?com.quorix.app.language=zh-Hant");
+    const parse = vi.spyOn(JSON, "parse");
+    const texts: Messages = {
+      en: JSON.stringify(messages.en),
+      "zh-Hans": "{not json",
+      "zh-Hant": JSON.stringify(messages["zh-Hant"]),
+    };
+    initIntl(texts);
+    expect([intl.get("title"), intlSecondary.get("title")]).toEqual(["會議室", "會議室"]);
+    expect(parse).toHaveBeenCalledTimes(1);
+    expect(texts.en).toBe(JSON.stringify(messages.en));
+  });
+
+  it("a table whose text is no JSON gives empty texts and a warning", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    expect(createIntl("zh-Hans", { "zh-Hans": "{not json" }).get("title")).toBe("");
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
   it("before initIntl every lookup gives the empty text", async () => {
     const { intl } = await freshIntl("");
     expect(intl.get("title")).toBe("");

@@ -9,11 +9,12 @@ import "./SubmitSafeAreaBottomView/SubmitSafeAreaBottomView.css";
 import "./TimelineRangeSlider/TimelineRangeSlider.css";
 import "./PaymentSelector/PaymentSelector.css";
 import { initIntl } from "velk/intl";
-import en from "./texts/en.json";
-import zhHans from "./texts/zh-Hans.json";
-import zhHant from "./texts/zh-Hant.json";
+import en from "./texts/en.json?raw";
+import zhHans from "./texts/zh-Hans.json?raw";
+import zhHant from "./texts/zh-Hant.json?raw";
 
-// Before any page module renders: the text store keeps only its first registration.
+// Before any page module renders: the text store keeps only its first registration. The tables come
+// as their JSON text, so that only the page's own language is parsed.
 initIntl({ en, "zh-Hans": zhHans, "zh-Hant": zhHant });
 
 export { withErrorBoundary, withPageFrame } from "./pageWrappers/pageWrappers";

@@ -24,4 +24,9 @@ describe("filterHostProps", () => {
   ])("$name", ({ props, kept }) => {
     expect(filterHostProps(props)).toEqual(kept);
   });
+
+  it("hands props without any prefix on as they are", () => {
+    const props = { id: "x", "data-role": "y", "aria-label": "z" };
+    expect(filterHostProps(props)).toBe(props);
+  });
 });

@@ -5,6 +5,7 @@ export type PlatformName = (typeof PLATFORMS)[number];
 export const CURRENT_PLATFORM: PlatformName = "android";
 
 const PLATFORM_PREFIX = /^(?:web|ios|android)-/;
+const HOST_PREFIX = /^(?:web|ios|android|wechat)-/;
 
 /**
  * Adapts props written for every build of a page: one platform prefix is stripped
@@ -12,6 +13,8 @@ const PLATFORM_PREFIX = /^(?:web|ios|android)-/;
  * understands ("wechat-...") are dropped. A later prop with the same name wins.
  */
 export function filterHostProps<P extends object>(props: P): P {
+  // Most props carry no prefix at all; those are handed on as they came, without a copy.
+  if (!Object.keys(props).some((key) => HOST_PREFIX.test(key))) return props;
   const kept: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(props)) {
     const name = key.replace(PLATFORM_PREFIX, "");

@@ -85,6 +85,23 @@ function useHover<T extends Element>(options: HoverOptions<T>) {
   };
 }
 
+/** Whether an element shows a hover class or hears a long press; the others need no touch timers. */
+export function wantsHover<T extends Element>(props: HoverProps<T>): boolean {
+  return props.hoverClassName !== undefined || props.onLongClick !== undefined;
+}
+
+/** The props of an element without touch feedback: the hover ones dropped, the touch handlers kept. */
+export function withoutHoverProps<T extends Element, P extends HoverProps<T>>(props: P) {
+  const {
+    hoverClassName: _hoverClassName,
+    hoverStartTime: _hoverStartTime,
+    hoverStayTime: _hoverStayTime,
+    onLongClick: _onLongClick,
+    ...rest
+  } = props;
+  return rest;
+}
+
 /**
  * Takes a host element's hover props out of the rest and wires them, with the element's own default
  * times; `hoverClass` is the class to add right now.

@@ -67,6 +67,15 @@ describe.each(hosts)("$host hover", ({ Component, delay, stay }) => {
     expect(onTouchCancel).toHaveBeenCalledTimes(1);
   });
 
+  it("without a hover class or long press it keeps the caller's handlers and sets no timer", () => {
+    const onTouchStart = vi.fn();
+    const { getByTestId } = render(<Component data-testid="plain" onTouchStart={onTouchStart} />);
+    fireEvent.touchStart(getByTestId("plain"));
+    fireEvent.touchEnd(getByTestId("plain"));
+    expect(onTouchStart).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it("cancels its timers when it goes away", () => {
     const onLongClick = vi.fn();
     const { el, unmount } = renderHost(Component, { onLongClick });

@@ -16,6 +16,8 @@ const { launchCatalogue } = await import("../host/fixtures/launchSets.ts");
 const { launchBrowser } = await import("../tests/e2e/browser.ts");
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// A comma-separated list of page names measures only those (the floor is always measured).
+const ONLY = process.env.BENCH_PAGES?.split(",").filter(Boolean);
 const CPU_SLOWDOWN = 4;
 const LANGUAGE = "en";
 // A page has settled once neither its backend requests nor its DOM changed for this long.
@@ -208,6 +210,7 @@ async function main() {
       { name: floor.name, params: {}, floor: true },
       ...launchCatalogue(outDir)
         .pages.filter(({ name }) => !name.startsWith("miniapp-test-"))
+        .filter(({ name }) => !ONLY || ONLY.includes(name))
         .map(({ name, launchSets }) => ({ name, params: launchSets[0].params, floor: false })),
     ];
 

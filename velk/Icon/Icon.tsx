@@ -1,7 +1,6 @@
 import clsx from "clsx";
 import { useMemo, type CSSProperties, type MouseEventHandler } from "react";
 import { cssUrl } from "../basic/BasicImage/BasicImage";
-import { View } from "../basic/View/View";
 import { prefixClass } from "../utils/prefixClass";
 import { iconSource } from "./iconSource";
 import "./Icon.css";
@@ -29,8 +28,8 @@ export function Icon({ name, size = 24, color, style, className, onClick }: Icon
   // The art is a background alone: an image element per icon would load and decode each picture
   // a second time, which a page's first render waits for, and an icon reports no load.
   return (
-    <View className={classes} style={{ fontSize: cssSize(size), ...style }} onClick={onClick}>
+    <div className={classes} style={{ fontSize: cssSize(size), ...style }} onClick={onClick}>
       <div className={prefixClass("icon__art")} style={art} />
-    </View>
+    </div>
   );
 }

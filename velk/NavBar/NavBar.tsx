@@ -1,6 +1,5 @@
 import clsx from "clsx";
 import type { CSSProperties, ReactNode } from "react";
-import { View } from "../basic/View/View";
 import { Icon } from "../Icon/Icon";
 import { getSystemInfo, navigateBack } from "../miniapp-api";
 import { theme } from "../theme/theme";
@@ -43,11 +42,11 @@ export function NavBar({
   const style: CSSProperties = { paddingTop: statusBarPadding(statusBar), backgroundColor, color };
   const back = () => (onBack ? onBack() : navigateBack());
   return (
-    <View className={clsx(bar(), fixed && bar("--fixed"), border && bar("--border"))} style={style}>
-      <View className={clsx(bar("__inner"), "velk-layout", "velk-layout--center-items")}>
-        <View className={clsx(bar("__left"), "velk-layout", "velk-layout--center-items")}>
+    <div className={clsx(bar(), fixed && bar("--fixed"), border && bar("--border"))} style={style}>
+      <div className={clsx(bar("__inner"), "velk-layout", "velk-layout--center-items")}>
+        <div className={clsx(bar("__left"), "velk-layout", "velk-layout--center-items")}>
           {left ?? (
-            <View
+            <div
               className={clsx(
                 bar("__left__icon"),
                 "velk-layout",
@@ -59,12 +58,12 @@ export function NavBar({
               onClick={back}
             >
               <Icon name="leftArrowOutlined" size="16px" />
-            </View>
+            </div>
           )}
-        </View>
-        <View className={clsx(bar("__title"), "velk-ellipsis")}>{title}</View>
-        <View className={clsx(bar("__right"), "velk-layout", "velk-layout--center-items")}>{right}</View>
-      </View>
-    </View>
+        </div>
+        <div className={clsx(bar("__title"), "velk-ellipsis")}>{title}</div>
+        <div className={clsx(bar("__right"), "velk-layout", "velk-layout--center-items")}>{right}</div>
+      </div>
+    </div>
   );
 }

@@ -1,6 +1,5 @@
 import clsx from "clsx";
 import { isValidElement, type CSSProperties, type ReactNode } from "react";
-import { View } from "../basic/View/View";
 import { cssSize, Icon } from "../Icon/Icon";
 import { theme } from "../theme/theme";
 import { blockClass } from "../utils/prefixClass";
@@ -60,24 +59,24 @@ export function Result({
   const drawnAsGiven = icon !== undefined && icon !== null && !isIconRecord(icon);
   const size = cssSize(iconSize);
   return (
-    <View className={clsx(result(), className)} style={style}>
-      <View className={result("icon")}>
+    <div className={clsx(result(), className)} style={style}>
+      <div className={result("icon")}>
         {drawnAsGiven ? (
           (icon as ReactNode)
         ) : (
-          <View className={result("icon-status")} style={{ width: size, height: size }}>
+          <div className={result("icon-status")} style={{ width: size, height: size }}>
             {isIconRecord(icon) ? (
               <Icon name={icon.name} size={size} />
             ) : (
               <Icon name={fromStatus.name} color={fromStatus.color} size={size} />
             )}
-          </View>
+          </div>
         )}
-      </View>
-      <View className={result("title")}>{title}</View>
-      <View className={result("sub_title")}>{subTitle}</View>
-      {children !== undefined && children !== null && <View className={result("content")}>{children}</View>}
-      <View className={result("extra")}>{extra}</View>
-    </View>
+      </div>
+      <div className={result("title")}>{title}</div>
+      <div className={result("sub_title")}>{subTitle}</div>
+      {children !== undefined && children !== null && <div className={result("content")}>{children}</div>}
+      <div className={result("extra")}>{extra}</div>
+    </div>
   );
 }

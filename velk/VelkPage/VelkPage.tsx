@@ -1,6 +1,5 @@
 import clsx from "clsx";
 import { useMemo, type ReactNode, type UIEvent } from "react";
-import { View } from "../basic/View/View";
 import { NavBar } from "../NavBar/NavBar";
 import { Result, type ResultProps } from "../Result/Result";
 import { Skeleton, type SkeletonProps } from "../Skeleton/Skeleton";
@@ -88,7 +87,7 @@ export function VelkPage({
   else if (state === "error") body = <Result {...error} />;
 
   return (
-    <View className={clsx(page(), "velk-layout", "velk-layout--column")}>
+    <div className={clsx(page(), "velk-layout", "velk-layout--column")}>
       {showNavBar && (
         <NavBar
           title={navBarTitle}
@@ -101,7 +100,7 @@ export function VelkPage({
           onBack={onNavBarBack}
         />
       )}
-      <View
+      <div
         className={clsx(
           page("__body"),
           "velk-layout__flex",
@@ -111,7 +110,7 @@ export function VelkPage({
         onScroll={handleScroll}
       >
         {body}
-      </View>
-    </View>
+      </div>
+    </div>
   );
 }

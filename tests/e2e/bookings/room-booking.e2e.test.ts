@@ -337,11 +337,11 @@ describe.skipIf(!browser)("booking a room", () => {
     await session.popupCell("11:00").click();
     await choose("DatePickerChannel.selectDate", "2024-05-08");
     await popup.locator("[class*=dateRow___]").click();
-    expect((await calls("DatePickerChannel", "selectDate"))[0].params).toEqual({
-      dateString: "2024-05-06",
-      format: "yyyy-MM-dd",
-    });
-    expect((await tracked()).at(-1)).toMatchObject({ object: "calendar" });
+    // The tap reaches the host a moment after the click returns.
+    await expect
+      .poll(async () => (await calls("DatePickerChannel", "selectDate"))[0]?.params)
+      .toEqual({ dateString: "2024-05-06", format: "yyyy-MM-dd" });
+    await expect.poll(async () => (await tracked()).at(-1)).toMatchObject({ object: "calendar" });
     await expect
       .poll(() => popup.locator("[class*=dateRow___]").textContent())
       .toBe(`选择日期05-08${NBSP}周三`);

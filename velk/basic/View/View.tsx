@@ -6,9 +6,7 @@ import { useHoverProps, wantsHover, withoutHoverProps, type HoverProps } from ".
 export type ViewProps = Omit<ComponentPropsWithRef<"div">, keyof HoverProps<HTMLDivElement>> &
   HoverProps<HTMLDivElement>;
 
-type HostViewProps = ReturnType<typeof filterHostProps<ViewProps>>;
-
-function HoverView({ className, ...hostProps }: HostViewProps) {
+function HoverView({ className, ...hostProps }: ViewProps) {
   const { hoverClass, touchHandlers, rest } = useHoverProps<HTMLDivElement, typeof hostProps>(hostProps, {
     startTime: 50,
     stayTime: 400,

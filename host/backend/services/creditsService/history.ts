@@ -1,4 +1,5 @@
-// The member's own credit history: a month's totals and its records page by page.
+// Credit histories, a month's totals and its records page by page: the member's own here, a
+// company account's in companyHistory.ts, both built by historyRoutesOf.
 import { badRequest } from "../../envelope";
 import type { RouteContext, ServiceRoute } from "../../service";
 import { BUY_TYPES, monthRecords, type CreditRecord, type CreditsState } from "./records";

@@ -41,6 +41,8 @@ export class SimulatedHost {
   readonly dispatcher: Dispatcher<StackEntry>;
   // Channel names of calls still waiting, for the log's answer lines.
   private callNames = new Map<string, string>();
+  private settling = new Map<string, () => void>();
+  private settleCount = 0;
 
   constructor(elements: HostElements, settings: HostSettings) {
     this.memberUuid = settings.memberUuid;
@@ -75,15 +77,36 @@ export class SimulatedHost {
       },
       answer: (frame, answer) => this.answer(frame, answer),
     });
-    window.addEventListener("message", (event: MessageEvent<FrameMessage>) => this.receive(event));
+    window.addEventListener("message", (event: MessageEvent) => this.receive(event));
   }
 
-  private receive(event: MessageEvent<FrameMessage>): void {
+  /**
+   * Resolves once every message page documents posted before the call has been received: posted
+   * messages arrive in order, so the host's own message marks the end of those before it.
+   */
+  settle(): Promise<void> {
+    const token = `settle-${++this.settleCount}`;
+    return new Promise((resolve) => {
+      this.settling.set(token, resolve);
+      window.postMessage({ quorixSettle: token }, window.location.origin);
+    });
+  }
+
+  private receive(event: MessageEvent<unknown>): void {
     // Only page documents in frames this host opened may talk to it.
     if (event.origin !== window.location.origin) return;
+    if (event.source === window) return this.settled(event.data as { quorixSettle?: unknown } | null);
     const frame = this.navigation.stack.sender(event.source);
-    if (!frame || typeof event.data?.quorixBridge !== "string") return;
-    this.dispatcher.receive(frame, event.data.quorixBridge);
+    const data = event.data as FrameMessage | undefined;
+    if (!frame || typeof data?.quorixBridge !== "string") return;
+    this.dispatcher.receive(frame, data.quorixBridge);
+  }
+
+  private settled(data: { quorixSettle?: unknown } | null): void {
+    const token = data?.quorixSettle;
+    if (typeof token !== "string") return;
+    this.settling.get(token)?.();
+    this.settling.delete(token);
   }
 
   private answer(frame: StackEntry, answer: BridgeAnswer): void {

@@ -20,8 +20,9 @@ export interface HostTestApi {
   exits(): MiniAppExit[];
   background(): void;
   foreground(): void;
-  calls(filter?: { name?: string; method?: string; page?: string }): RecordedCall[];
-  clearCalls(): void;
+  /** Settles first, so a message a page posted before the call is among them. */
+  calls(filter?: { name?: string; method?: string; page?: string }): Promise<RecordedCall[]>;
+  clearCalls(): Promise<void>;
   choose(target: string, choice: ScriptedChoice): void;
   fault(target: string, fault: Fault, times?: number): void;
   clearFaults(): void;
@@ -61,14 +62,19 @@ export function createTestApi(host: SimulatedHost): HostTestApi {
     exits: () => navigation.exits.map((exit) => ({ ...exit })),
     background: () => navigation.background(),
     foreground: () => navigation.foreground(),
-    calls: (filter = {}) =>
-      host.log.calls.filter(
+    calls: async (filter = {}) => {
+      await host.settle();
+      return host.log.calls.filter(
         (call) =>
           (filter.name === undefined || call.name === filter.name) &&
           (filter.method === undefined || call.method === filter.method) &&
           (filter.page === undefined || call.page === filter.page),
-      ),
-    clearCalls: () => void host.log.calls.splice(0),
+      );
+    },
+    clearCalls: async () => {
+      await host.settle();
+      host.log.calls.splice(0);
+    },
     choose: (target, choice) => host.script.push(target, choice),
     fault(target, fault, times) {
       // A channel target would take such a fault and answer as usual: say so instead.

@@ -117,6 +117,26 @@ describe.skipIf(!browser)("the simulated host", () => {
     expect(calls[0]).toMatchObject({ page: "miniapp-test-host-a", method: "fetch" });
   });
 
+  it("counts a message a page posted just before the test asked for the calls", async () => {
+    const names = await page.evaluate(async () => {
+      const frame = document.querySelector<HTMLIFrameElement>('iframe[data-page="miniapp-test-host-a"]')!;
+      const bridge = (
+        frame.contentWindow as unknown as { internalMiniAppJsBridge: { postMessage(text: string): void } }
+      ).internalMiniAppJsBridge;
+      await window.quorixHost!.clearCalls();
+      bridge.postMessage(
+        JSON.stringify({
+          uuid: "late-1",
+          name: "ToastMessage",
+          method: "ToastMessage",
+          params: { message: "hi" },
+        }),
+      );
+      return (await window.quorixHost!.calls()).map((call) => call.name);
+    });
+    expect(names).toEqual(["ToastMessage"]);
+  });
+
   it.each([
     { fault: { kind: "http500" }, shown: /^failed .*"type":"HttpError"/ },
     { fault: { kind: "failure" }, shown: /^failed .*"message":"Injected failure"/ },

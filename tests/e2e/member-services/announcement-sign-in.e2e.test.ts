@@ -24,9 +24,8 @@ describe.skipIf(!browser)("announcements and event sign-in", () => {
     (await page.waitForSelector(`iframe[data-page="${name}"]`)).contentFrame();
   const calls = (...names: string[]) =>
     page.evaluate(
-      (wanted) =>
-        window
-          .quorixHost!.calls()
+      async (wanted) =>
+        (await window.quorixHost!.calls())
           .filter((call) => wanted.includes(call.name))
           .map(({ name, method, params }) => ({ name, method, params })),
       names,

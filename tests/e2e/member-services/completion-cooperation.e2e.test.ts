@@ -18,9 +18,8 @@ describe.skipIf(!browser)("the completion and partnership pages", () => {
 
   const { frame, launch, fault } = hostDriver(() => page);
   const sent = () =>
-    page.evaluate(() =>
-      window
-        .quorixHost!.calls()
+    page.evaluate(async () =>
+      (await window.quorixHost!.calls())
         .filter((call) =>
           [
             "NavigatorChannel",

@@ -24,12 +24,14 @@ describe.skipIf(!browser)("the scanned logins", () => {
   const { frame, stack, launch, fault, signIn } = hostDriver(() => page);
   const calls = (name?: string) =>
     page.evaluate(
-      (channel) =>
-        window.quorixHost!.calls(channel ? { name: channel } : {}).map(({ name, method, params }) => ({
-          name,
-          method,
-          params,
-        })),
+      async (channel) =>
+        (await window.quorixHost!.calls(channel ? { name: channel } : {})).map(
+          ({ name, method, params }) => ({
+            name,
+            method,
+            params,
+          }),
+        ),
       name,
     );
   // The host's log masks the token; the backend's own record shows what arrived.

@@ -63,7 +63,7 @@ async function settle(page: Page): Promise<void> {
   const deadline = Date.now() + SETTLE_LIMIT_MS;
   let count = -1;
   for (;;) {
-    const now = await page.evaluate(() => window.quorixHost!.calls().length);
+    const now = await page.evaluate(async () => (await window.quorixHost!.calls()).length);
     if (now === count || Date.now() > deadline) return;
     count = now;
     await page.waitForTimeout(QUIET_MS);

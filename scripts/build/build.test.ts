@@ -4,6 +4,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { rootDir } from "../aliases.mjs";
+import { pageFolderOf } from "./config";
 import { collapseSectionMarkers, sectionOf, sectionsIn } from "./css-sections";
 import { pagesIn } from "./pages";
 import { budget, budgetFailures, type BuildSizes, type FileSize } from "./size-report";
@@ -104,5 +105,18 @@ describe("page discovery", () => {
     folder("miniapp-no-config", ["index.tsx"]);
     folder("lumenkit-page", ["index.tsx", "index.config.json"]);
     expect(pagesIn(dir, "miniapp-").map((p) => p.name)).toEqual(["miniapp-a", "miniapp-b"]);
+  });
+});
+
+describe("the page a library import comes from", () => {
+  it.each([
+    ["/r/packages/miniapps/pages/miniapp-result", "miniapp-result"],
+    ["/r/packages/miniapps/pages/miniapp-order-detail/payment", "miniapp-order-detail"],
+    ["/r/tests/pages/miniapp-test-host-a", "miniapp-test-host-a"],
+    ["C:\\r\\packages\\miniapps\\pages\\miniapp-guest\\form", "miniapp-guest"],
+    ["/r/packages/miniapps/pages/lumenkit-page/PaymentSelector", undefined],
+    ["/r/velk/Button", undefined],
+  ])("%s belongs to %s", (dir, page) => {
+    expect(pageFolderOf(dir)).toBe(page);
   });
 });

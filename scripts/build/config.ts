@@ -9,6 +9,7 @@ import type { PageFolder } from "./pages";
 const require = createRequire(import.meta.url);
 const velkDir = resolve(rootDir, "velk") + sep;
 const libraryDir = resolve(rootDir, "packages/miniapps/pages/lumenkit-page") + sep;
+const libraryIndex = resolve(libraryDir, "index.ts");
 const nodeModules = `${sep}node_modules${sep}`;
 const inPackages = (names: string) => new RegExp(`[\\\\/]node_modules[\\\\/](${names})[\\\\/]`);
 const reactFamily = inPackages("react|react-dom|react-reconciler|scheduler");
@@ -35,6 +36,23 @@ export function velkVendorsTest() {
     return reached;
   };
   return (module: Module, { moduleGraph }: { moduleGraph: ModuleGraph }) => belongs(module, moduleGraph);
+}
+
+/** The page folder (`miniapp-<name>`) a module's directory lies in, if any. */
+export function pageFolderOf(dir: string): string | undefined {
+  return /[\\/](miniapp-[\w-]+)(?=[\\/]|$)/.exec(dir)?.[1];
+}
+
+/**
+ * Gives each page its own instance of the library's entry module. The bundler decides which
+ * exports of a module are used across all pages together, so one shared instance would put every
+ * view that any page imports into every page script; an instance per page carries only its own.
+ */
+function libraryPerPage() {
+  return new rspack.NormalModuleReplacementPlugin(/^lumenkit-page$/, (data) => {
+    const page = pageFolderOf(data.context ?? "");
+    if (page) data.request = `${libraryIndex}?page=${page}`;
+  });
 }
 
 function cssLoaders(modules: boolean): RuleSetUseItem[] {
@@ -102,7 +120,7 @@ export function bundlerConfig({ pages, outDir }: { pages: PageFolder[]; outDir: 
             resolve(rootDir, "velk/bridge/pendingCalls.ts"),
             resolve(rootDir, "velk/element/core/registerElements.ts"),
             resolve(rootDir, "velk/Form/validateRules.ts"),
-            resolve(libraryDir, "index.ts"),
+            libraryIndex,
           ],
           sideEffects: true,
         },
@@ -142,6 +160,7 @@ export function bundlerConfig({ pages, outDir }: { pages: PageFolder[]; outDir: 
       new rspack.CssExtractRspackPlugin({ filename: "[name].css", ignoreOrder: true }),
       new rspack.DefinePlugin({ "process.env.NODE_ENV": JSON.stringify("production") }),
       new PagesPlugin(pages),
+      libraryPerPage(),
       // The engine then compiles these scripts' functions while it streams them, off the main
       // thread, instead of one by one as the first render calls them. Not the second reconciler:
       // the hub builds it once at load and drops it, so most of its functions never run.

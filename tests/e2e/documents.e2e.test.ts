@@ -228,6 +228,13 @@ describe("scripts", () => {
       expect(read(`${name}.js`)).not.toContain("internalMiniAppJsBridgeCallback");
   });
 
+  it("a page script carries the library views its page imports and no other", () => {
+    const carrying = (marker: string) =>
+      realPages.filter(({ name }) => read(`${name}.js`).includes(marker)).map(({ name }) => name);
+    expect(carrying("timeline-range-slider-root")).toEqual(["miniapp-pass-book"]);
+    expect(carrying("payment-selector-box")).toEqual(["miniapp-order-detail"]);
+  });
+
   it("pages run production React, whose development warnings would be console errors", () => {
     expect(read("react-dom.js")).not.toContain("should have a unique");
   });

@@ -88,7 +88,7 @@ describe.skipIf(!browser)("the simulated host", () => {
     expect(await page.evaluate(() => window.quorixHost!.exits())).toEqual([
       { page: "miniapp-test-host-a", by: "hostBack", at: expect.any(Number) },
     ]);
-    expect(await page.locator("#log").textContent()).toContain("the mini-app is closed");
+    await expect.poll(() => page.locator("#log").textContent()).toContain("the mini-app is closed");
   });
 
   it("tells the top page hide and show when the member switches to another app and back", async () => {

@@ -41,8 +41,8 @@ export class SimulatedHost {
   readonly dispatcher: Dispatcher<StackEntry>;
   // Channel names of calls still waiting, for the log's answer lines.
   private callNames = new Map<string, string>();
-  private settling = new Map<string, () => void>();
-  private settleCount = 0;
+  // Waiting settle() calls, oldest first: their markers come back in the same order.
+  private settling: (() => void)[] = [];
 
   constructor(elements: HostElements, settings: HostSettings) {
     this.memberUuid = settings.memberUuid;
@@ -85,28 +85,23 @@ export class SimulatedHost {
    * messages arrive in order, so the host's own message marks the end of those before it.
    */
   settle(): Promise<void> {
-    const token = `settle-${++this.settleCount}`;
     return new Promise((resolve) => {
-      this.settling.set(token, resolve);
-      window.postMessage({ quorixSettle: token }, window.location.origin);
+      this.settling.push(resolve);
+      window.postMessage({ quorixSettle: true }, window.location.origin);
     });
   }
 
   private receive(event: MessageEvent<unknown>): void {
     // Only page documents in frames this host opened may talk to it.
     if (event.origin !== window.location.origin) return;
-    if (event.source === window) return this.settled(event.data as { quorixSettle?: unknown } | null);
+    if (event.source === window) {
+      if ((event.data as { quorixSettle?: unknown } | null)?.quorixSettle === true) this.settling.shift()?.();
+      return;
+    }
     const frame = this.navigation.stack.sender(event.source);
     const data = event.data as FrameMessage | undefined;
     if (!frame || typeof data?.quorixBridge !== "string") return;
     this.dispatcher.receive(frame, data.quorixBridge);
-  }
-
-  private settled(data: { quorixSettle?: unknown } | null): void {
-    const token = data?.quorixSettle;
-    if (typeof token !== "string") return;
-    this.settling.get(token)?.();
-    this.settling.delete(token);
   }
 
   private answer(frame: StackEntry, answer: BridgeAnswer): void {

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import "lumenkit-page";
 import type { BridgeMessage } from "velk/bridge/types";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
+import { settlePageUntilQuiet } from "velk/bridge/testing/settlePage";
 import { answerFetchFromBackend, type SimulatedBackend } from "velk/bridge/testing/simulatedBackend";
 import orderService from "../../../../host/backend/services/davroOrderService/service";
 import { CreateOrderPage } from "./CreateOrderPage";
@@ -31,18 +32,7 @@ const toQuery = (query: Record<string, string>) =>
     .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
     .join("&");
 
-async function idle() {
-  let count = -1;
-  let quiet = 0;
-  while (quiet < 3) {
-    await act(async () => {
-      await host().settle();
-      await new Promise((done) => setTimeout(done, 5));
-    });
-    quiet = host().messages.length === count ? quiet + 1 : 0;
-    count = host().messages.length;
-  }
-}
+const idle = () => settlePageUntilQuiet(host());
 
 async function open(
   query: Record<string, string> = {},

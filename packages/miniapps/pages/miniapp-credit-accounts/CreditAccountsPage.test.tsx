@@ -3,6 +3,7 @@ import "lumenkit-page";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { intl } from "velk";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
+import { settlePage } from "velk/bridge/testing/settlePage";
 import { answerFetchFromBackend, type SimulatedBackend } from "velk/bridge/testing/simulatedBackend";
 import creditsSeed from "../../../../host/backend/services/creditsService/seed.json";
 import { CreditAccountsPage } from "./CreditAccountsPage";
@@ -13,13 +14,7 @@ const [, C1, C2] = creditsSeed.accounts;
 
 afterEach(cleanup);
 
-async function idle() {
-  for (let round = 0; round < 4; round++)
-    await act(async () => {
-      await host().settle();
-      await new Promise((done) => setTimeout(done, 5));
-    });
-}
+const idle = () => settlePage(host());
 
 async function open(before?: (simulated: SimulatedBackend) => void) {
   const simulated = await answerFetchFromBackend(host());

@@ -3,6 +3,7 @@ import "lumenkit-page";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { intl } from "velk";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
+import { settlePage } from "velk/bridge/testing/settlePage";
 import { answerFetchFromBackend, type SimulatedBackend } from "velk/bridge/testing/simulatedBackend";
 import { RECORDS_LIST_PATH } from "./creditHistory";
 import { PersonalCreditHistoryPage } from "./PersonalCreditHistoryPage";
@@ -19,13 +20,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function idle() {
-  for (let round = 0; round < 4; round++)
-    await act(async () => {
-      await host().settle();
-      await new Promise((done) => setTimeout(done, 5));
-    });
-}
+const idle = () => settlePage(host());
 
 const wait = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
 

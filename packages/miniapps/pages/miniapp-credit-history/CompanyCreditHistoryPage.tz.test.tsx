@@ -1,8 +1,9 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import "lumenkit-page";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { intl } from "velk";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
+import { settlePage } from "velk/bridge/testing/settlePage";
 import { answerFetchFromBackend } from "velk/bridge/testing/simulatedBackend";
 import { CompanyCreditHistoryPage } from "./CompanyCreditHistoryPage";
 
@@ -22,13 +23,7 @@ afterEach(() => {
   window.history.replaceState(null, "", "/");
 });
 
-async function idle() {
-  for (let round = 0; round < 4; round++)
-    await act(async () => {
-      await host().settle();
-      await new Promise((done) => setTimeout(done, 5));
-    });
-}
+const idle = () => settlePage(host());
 
 async function open(query: string) {
   window.history.replaceState(null, "", `/miniapp-credit-history.html?${query}`);

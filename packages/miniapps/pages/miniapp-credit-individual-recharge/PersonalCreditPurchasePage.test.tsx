@@ -3,6 +3,7 @@ import "lumenkit-page";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { intl } from "velk";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
+import { settlePage } from "velk/bridge/testing/settlePage";
 import { answerFetchFromBackend, type SimulatedBackend } from "velk/bridge/testing/simulatedBackend";
 import { CREDIT_PREPAY_PATH, CREDIT_PRICE_PATH } from "./creditPurchaseRequests";
 import { PersonalCreditPurchasePage } from "./PersonalCreditPurchasePage";
@@ -14,13 +15,7 @@ afterEach(() => {
   window.history.replaceState(null, "", "/");
 });
 
-async function idle() {
-  for (let round = 0; round < 4; round++)
-    await act(async () => {
-      await host().settle();
-      await new Promise((done) => setTimeout(done, 5));
-    });
-}
+const idle = () => settlePage(host());
 
 async function open(before?: (simulated: SimulatedBackend) => void) {
   window.history.replaceState(null, "", "/miniapp-credit-individual-recharge.html?type=credit");

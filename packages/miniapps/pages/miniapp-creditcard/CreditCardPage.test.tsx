@@ -12,6 +12,7 @@ import "lumenkit-page";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { BridgeMessage } from "velk/bridge/types";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
+import { settlePage } from "velk/bridge/testing/settlePage";
 import { answerFetchFromBackend, type SimulatedBackend } from "velk/bridge/testing/simulatedBackend";
 import chargingService from "../../../../host/backend/services/charging/service";
 import { CreditCardPage } from "./CreditCardPage";
@@ -30,13 +31,7 @@ afterEach(() => {
   window.history.replaceState(null, "", "/");
 });
 
-async function idle() {
-  for (let round = 0; round < 4; round++)
-    await act(async () => {
-      await host().settle();
-      await new Promise((done) => setTimeout(done, 5));
-    });
-}
+const idle = () => settlePage(host());
 
 const sent = (name: string, method?: string) =>
   host().messages.filter((m) => m.name === name && (method === undefined || m.method === method));

@@ -1,7 +1,8 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import "lumenkit-page";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
+import { settlePage } from "velk/bridge/testing/settlePage";
 import { answerFetchFromBackend } from "velk/bridge/testing/simulatedBackend";
 import reservationService from "../../../../host/backend/services/reservationService/service";
 import InvoiceNewPage from "./InvoiceNewPage";
@@ -12,13 +13,7 @@ const posts = () => sent("NetWork").filter((m) => (m.params as { method?: string
 
 afterEach(cleanup);
 
-async function idle() {
-  for (let i = 0; i < 4; i++)
-    await act(async () => {
-      await host().settle();
-      await new Promise((done) => setTimeout(done, 5));
-    });
-}
+const idle = () => settlePage(host());
 
 const submit = () => screen.getByRole("button", { name: "Submit" });
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);

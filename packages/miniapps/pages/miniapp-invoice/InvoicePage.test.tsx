@@ -1,7 +1,8 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import "lumenkit-page";
 import { fakeHostPerTest, type FakeReply } from "velk/bridge/testing/fakeHost";
+import { settlePage } from "velk/bridge/testing/settlePage";
 import InvoicePage from "./InvoicePage";
 
 const host = fakeHostPerTest();
@@ -9,13 +10,7 @@ const sent = (name: string) => host().messages.filter((m) => m.name === name);
 
 afterEach(cleanup);
 
-async function idle() {
-  for (let i = 0; i < 4; i++)
-    await act(async () => {
-      await host().settle();
-      await new Promise((done) => setTimeout(done, 5));
-    });
-}
+const idle = () => settlePage(host());
 
 async function submitWith(answer: FakeReply) {
   window.history.replaceState(null, "", "?ordererType=PERSONAL&orderUuid=o1");

@@ -3,6 +3,7 @@ import "lumenkit-page";
 import { intl } from "velk";
 import type { BridgeMessage } from "velk/bridge";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
+import { settlePage } from "velk/bridge/testing/settlePage";
 import { answerFetchFromBackend, type SimulatedBackend } from "velk/bridge/testing/simulatedBackend";
 import { BookingDetailPage } from "./BookingDetailPage";
 
@@ -40,13 +41,7 @@ const bodyOf = (message: BridgeMessage) => JSON.parse(String((message.params as 
 const toasts = () => sent("ToastMessage").map((m) => m.params as { message: string; level: string });
 const tracked = () => sent("EventTrackingChannel").map((m) => m.params as Record<string, unknown>);
 
-const settle = () =>
-  act(async () => {
-    for (let round = 0; round < 6; round++) {
-      await host().settle();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-  });
+const settle = () => settlePage(host(), { rounds: 6, pauseMs: 0 });
 
 async function openDetail(uuid: string, from = "schedule") {
   window.history.replaceState(null, "", `/miniapp-meeting-booking-detail.html?uuid=${uuid}&from=${from}`);

@@ -3,6 +3,7 @@ import "lumenkit-page";
 import { intl } from "velk";
 import type { BridgeMessage } from "velk/bridge";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
+import { settlePage } from "velk/bridge/testing/settlePage";
 import { answerFetchFromBackend, type SimulatedBackend } from "velk/bridge/testing/simulatedBackend";
 import reservationService from "../../../../host/backend/services/reservationService/service";
 import launchSets from "./launch.json";
@@ -37,13 +38,7 @@ const modals = () => sent("ModalChannel", "show");
 const bookButton = () => screen.getByText("预订").closest("button")!;
 const input = (placeholder: string) => screen.getByPlaceholderText<HTMLInputElement>(placeholder);
 
-const settle = () =>
-  act(async () => {
-    for (let round = 0; round < 4; round++) {
-      await host().settle();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-  });
+const settle = () => settlePage(host(), { pauseMs: 0 });
 
 function openPage(params: Record<string, string> = launchSets["B02 today 11:00-12:30"].params) {
   window.history.replaceState(null, "", `/miniapp-meeting-booking.html?${new URLSearchParams(params)}`);

@@ -3,6 +3,7 @@ import { useRef, useState } from "react";
 import "lumenkit-page";
 import { intl } from "velk";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
+import { settlePage } from "velk/bridge/testing/settlePage";
 import { answerFetchFromBackend, type SimulatedBackend } from "velk/bridge/testing/simulatedBackend";
 import type { FilterState } from "./roomFilter";
 import { RoomFilterPopup } from "./RoomFilterPopup";
@@ -43,13 +44,7 @@ const cell = (start: string) => {
 const checked = () =>
   Array.from(document.querySelectorAll(".velk-tag-checked")).map((tag) => tag.textContent);
 
-const settle = () =>
-  act(async () => {
-    for (let round = 0; round < 3; round++) {
-      await host().settle();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-  });
+const settle = () => settlePage(host(), { rounds: 3, pauseMs: 0 });
 
 /** The popup under a page that keeps the applied filter and flips the popup on every call, as the rooms page does. */
 function renderFilter() {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from "@testing-library/rea
 import "lumenkit-page";
 import { intl } from "velk";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
+import { settlePage } from "velk/bridge/testing/settlePage";
 import { answerFetchFromBackend, type SimulatedBackend } from "velk/bridge/testing/simulatedBackend";
 import { MySchedulePage } from "./MySchedulePage";
 import { useSchedule } from "./useSchedule";
@@ -22,13 +23,7 @@ afterEach(() => vi.useRealTimers());
 const sent = (name: string, method?: string) =>
   host().messages.filter((m) => m.name === name && (method === undefined || m.method === method));
 const reads = () => sent("NetWork").map((m) => String((m.params as { url: string }).url));
-const settle = () =>
-  act(async () => {
-    for (let round = 0; round < 6; round++) {
-      await host().settle();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-  });
+const settle = () => settlePage(host(), { rounds: 6, pauseMs: 0 });
 
 it("lists the member's days and filters by status", async () => {
   render(<MySchedulePage />);

@@ -4,6 +4,7 @@ import "lumenkit-page";
 import { assetImages } from "velk";
 import type { BridgeMessage } from "velk/bridge/types";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
+import { settlePageUntilQuiet } from "velk/bridge/testing/settlePage";
 import { answerFetchFromBackend, type SimulatedBackend } from "velk/bridge/testing/simulatedBackend";
 import catalogueService from "../../../../host/backend/services/chinaAggregation/service";
 import orderService from "../../../../host/backend/services/davroOrderService/service";
@@ -24,18 +25,7 @@ afterEach(() => {
 });
 
 /** Until the page has posted nothing new for a few macrotasks and every answer was handled. */
-async function idle() {
-  let count = -1;
-  let quiet = 0;
-  while (quiet < 3) {
-    await act(async () => {
-      await host().settle();
-      await new Promise((done) => setTimeout(done, 5));
-    });
-    quiet = host().messages.length === count ? quiet + 1 : 0;
-    count = host().messages.length;
-  }
-}
+const idle = () => settlePageUntilQuiet(host());
 
 interface OpenOptions {
   /** Answers of `back` by name: the host answers failure when the page is not in its stack. */

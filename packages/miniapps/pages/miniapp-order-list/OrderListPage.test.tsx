@@ -1,8 +1,9 @@
-import { act, cleanup, render, screen, within } from "@testing-library/react";
+import { cleanup, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import "lumenkit-page";
 import type { BridgeMessage } from "velk/bridge/types";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
+import { settlePageUntilQuiet } from "velk/bridge/testing/settlePage";
 import { answerFetchFromBackend, type SimulatedBackend } from "velk/bridge/testing/simulatedBackend";
 import orderService from "../../../../host/backend/services/davroOrderService/service";
 import { OrderListPage } from "./OrderListPage";
@@ -19,18 +20,7 @@ afterEach(() => {
   window.history.replaceState(null, "", "/");
 });
 
-async function idle() {
-  let count = -1;
-  let quiet = 0;
-  while (quiet < 3) {
-    await act(async () => {
-      await host().settle();
-      await new Promise((done) => setTimeout(done, 5));
-    });
-    quiet = host().messages.length === count ? quiet + 1 : 0;
-    count = host().messages.length;
-  }
-}
+const idle = () => settlePageUntilQuiet(host());
 
 async function open(query: Record<string, string>, before = (_: SimulatedBackend) => {}) {
   window.history.replaceState(null, "", `/miniapp-order-list.html?${new URLSearchParams(query)}`);

@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import "lumenkit-page";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
+import { settlePageUntilQuiet } from "velk/bridge/testing/settlePage";
 import { answerFetchFromBackend, type SimulatedBackend } from "velk/bridge/testing/simulatedBackend";
 import orderService from "../../../../host/backend/services/davroOrderService/service";
 import { OrderRefundPage } from "./OrderRefundPage";
@@ -16,18 +17,7 @@ afterEach(() => {
 });
 
 /** Until the page has posted nothing new for a few macrotasks and every answer was handled. */
-async function idle() {
-  let count = -1;
-  let quiet = 0;
-  while (quiet < 3) {
-    await act(async () => {
-      await host().settle();
-      await new Promise((done) => setTimeout(done, 5));
-    });
-    quiet = host().messages.length === count ? quiet + 1 : 0;
-    count = host().messages.length;
-  }
-}
+const idle = () => settlePageUntilQuiet(host());
 
 /** The page for the paid order; `stack` is what the host finds when asked to go back by name. */
 async function open({ stack = ["miniapp-order-detail"], before = (_: SimulatedBackend) => {} } = {}) {

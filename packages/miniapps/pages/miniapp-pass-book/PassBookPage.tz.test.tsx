@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import "lumenkit-page";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
+import { settlePage } from "velk/bridge/testing/settlePage";
 import { answerFetchFromBackend, type SimulatedBackend } from "velk/bridge/testing/simulatedBackend";
 import { bookingDateText } from "./PassBookForm";
 import { PassBookPage } from "./PassBookPage";
@@ -24,14 +25,7 @@ const fetches = (part: string) =>
     (message) => message.name === "NetWork" && String((message.params as { url: string }).url).includes(part),
   );
 
-async function idle() {
-  await act(async () => {
-    for (let i = 0; i < 4; i += 1) {
-      await host().settle();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-  });
-}
+const idle = () => settlePage(host(), { pauseMs: 0 });
 
 async function openPage(params: Record<string, string>) {
   window.history.replaceState(null, "", `/miniapp-pass-book.html?${new URLSearchParams(params)}`);

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import "lumenkit-page";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
+import { settlePage } from "velk/bridge/testing/settlePage";
 import { answerFetchFromBackend, type SimulatedBackend } from "velk/bridge/testing/simulatedBackend";
 import { PassReservationDetailPage } from "./PassReservationDetailPage";
 
@@ -16,14 +17,7 @@ beforeEach(async () => {
 
 afterEach(() => vi.useRealTimers());
 
-async function idle() {
-  await act(async () => {
-    for (let i = 0; i < 4; i += 1) {
-      await host().settle();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-  });
-}
+const idle = () => settlePage(host(), { pauseMs: 0 });
 
 async function openPage(reservationId: string) {
   window.history.replaceState(null, "", `/miniapp-pass-detail.html?reservationId=${reservationId}`);

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import "lumenkit-page";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
+import { settlePage } from "velk/bridge/testing/settlePage";
 import { answerFetchFromBackend, type SimulatedBackend } from "velk/bridge/testing/simulatedBackend";
 import { PassIntroductionPage } from "./PassIntroductionPage";
 import { PASS_LAYOUT_QUERY } from "./passProducts";
@@ -28,14 +29,7 @@ const posts = () =>
       return { url, method, body: JSON.parse(body) as unknown, headers };
     });
 
-async function idle() {
-  await act(async () => {
-    for (let i = 0; i < 8; i += 1) {
-      await host().settle();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-  });
-}
+const idle = () => settlePage(host(), { rounds: 8, pauseMs: 0 });
 
 async function openPage() {
   window.history.replaceState(null, "", "/miniapp-pass-introduction.html");

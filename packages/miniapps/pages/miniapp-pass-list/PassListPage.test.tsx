@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import "lumenkit-page";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
+import { settlePage } from "velk/bridge/testing/settlePage";
 import type { BridgeMessage } from "velk/bridge/types";
 import { readUnmappedCount } from "./PassActivationGuide";
 import { PassListPage } from "./PassListPage";
@@ -21,11 +22,7 @@ const pass = (uuid: string, name: string) => ({
 });
 
 // Answers held back by the test never settle, so the page is given a few macrotasks instead.
-async function idle() {
-  await act(async () => {
-    for (let i = 0; i < 6; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+const idle = () => settlePage(host(), { rounds: 6, pauseMs: 0, waitForAnswers: false });
 
 describe("the banner's count", () => {
   it.each([

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import "lumenkit-page";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
+import { settlePage } from "velk/bridge/testing/settlePage";
 import { answerFetchFromBackend, type SimulatedBackend } from "velk/bridge/testing/simulatedBackend";
 import type { BridgeMessage } from "velk/bridge/types";
 import { PassManagementPage } from "./PassManagementPage";
@@ -21,14 +22,7 @@ afterEach(() => {
 
 // Answers held back by a test never settle, so the page is also given a few macrotasks.
 let holding = false;
-async function idle() {
-  await act(async () => {
-    for (let i = 0; i < 8; i += 1) {
-      if (!holding) await host().settle();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-  });
-}
+const idle = () => settlePage(host(), { rounds: 8, pauseMs: 0, waitForAnswers: !holding });
 
 const posted = (name: string, method?: string) =>
   host().messages.filter((m) => m.name === name && (method === undefined || m.method === method));

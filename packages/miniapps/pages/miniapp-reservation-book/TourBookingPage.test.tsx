@@ -4,6 +4,7 @@ import "lumenkit-page";
 import { intl } from "velk";
 import type { BridgeMessage } from "velk/bridge";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
+import { settlePage } from "velk/bridge/testing/settlePage";
 import { answerFetchFromBackend, type SimulatedBackend } from "velk/bridge/testing/simulatedBackend";
 import qxhbBackend from "../../../../host/backend/services/qxhbBackend/service";
 import { TourBookingPage } from "./TourBookingPage";
@@ -52,11 +53,7 @@ const field = (placeholder: string) => screen.getByPlaceholderText<HTMLInputElem
 const submitButton = () =>
   screen.getByText(intl.get("book_a_tour_submit")).closest<HTMLElement>("velk-button")!;
 
-const settle = () =>
-  act(async () => {
-    await host().settle();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+const settle = () => settlePage(host(), { rounds: 1, pauseMs: 0 });
 
 async function openPage(params: Record<string, string> = {}) {
   window.history.replaceState(null, "", `/miniapp-reservation-book.html?${new URLSearchParams(params)}`);

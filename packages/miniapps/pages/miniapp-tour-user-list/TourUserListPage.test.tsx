@@ -2,6 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from "@testing-library/rea
 import "lumenkit-page";
 import { intl } from "velk";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
+import { settlePage } from "velk/bridge/testing/settlePage";
 import { answerFetchFromBackend, type SimulatedBackend } from "velk/bridge/testing/simulatedBackend";
 import launchSets from "./launch.json";
 import { TourUserListPage } from "./TourUserListPage";
@@ -26,13 +27,7 @@ afterEach(() => {
 
 const sent = (name: string) => host().messages.filter((m) => m.name === name);
 const toasts = () => sent("ToastMessage").map((m) => m.params);
-const settle = () =>
-  act(async () => {
-    for (let round = 0; round < 6; round++) {
-      await host().settle();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-  });
+const settle = () => settlePage(host(), { rounds: 6, pauseMs: 0 });
 
 async function openList(params: Record<string, string>) {
   window.history.replaceState(null, "", `/miniapp-tour-user-list.html?${new URLSearchParams(params)}`);

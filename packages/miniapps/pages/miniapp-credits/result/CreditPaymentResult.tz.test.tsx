@@ -3,6 +3,7 @@ import "lumenkit-page";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { intl } from "velk";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
+import { settlePage } from "velk/bridge/testing/settlePage";
 import { answerFetchFromBackend, type SimulatedBackend } from "velk/bridge/testing/simulatedBackend";
 import { CreditPaymentResult } from "./CreditPaymentResult";
 import { purchaseDateText, purchaseRecordPath } from "./purchaseRecord";
@@ -18,13 +19,7 @@ afterEach(() => {
   intl.setLang("en");
 });
 
-async function idle() {
-  for (let round = 0; round < 4; round++)
-    await act(async () => {
-      await host().settle();
-      await new Promise((done) => setTimeout(done, 5));
-    });
-}
+const idle = () => settlePage(host());
 
 async function open(before?: (simulated: SimulatedBackend) => void) {
   const simulated = await answerFetchFromBackend(host());

@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import "lumenkit-page";
 import { fakeHostPerTest, type FakeReply } from "velk/bridge/testing/fakeHost";
+import { settlePage } from "velk/bridge/testing/settlePage";
 import { FapiaoHistoryPage } from "./FapiaoHistoryPage";
 import { FapiaoRequestDetailPage } from "./FapiaoRequestDetailPage";
 
@@ -9,13 +10,7 @@ const host = fakeHostPerTest();
 
 afterEach(cleanup);
 
-async function idle() {
-  for (let i = 0; i < 4; i++)
-    await act(async () => {
-      await host().settle();
-      await new Promise((done) => setTimeout(done, 5));
-    });
-}
+const idle = () => settlePage(host());
 
 const envelope = (data: unknown, code = 0, msg = ""): FakeReply => ({
   code: 0,

@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import "lumenkit-page";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
+import { settlePage } from "velk/bridge/testing/settlePage";
 import { FapiaoHomePage } from "./FapiaoHomePage";
 
 const host = fakeHostPerTest();
@@ -9,13 +10,7 @@ const SWITCH = "plexhub/fapiaoService/api/v1/member-fapiao-profile/c1/invoiceSwi
 
 afterEach(cleanup);
 
-async function idle() {
-  for (let i = 0; i < 4; i++)
-    await act(async () => {
-      await host().settle();
-      await new Promise((done) => setTimeout(done, 5));
-    });
-}
+const idle = () => settlePage(host());
 
 /** The home over a profile as given; the switch request is answered by `switchAnswer`. */
 async function open(profile: object | null, switchAnswer: object = { code: 0, msg: "", data: null }) {

@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import "lumenkit-page";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
+import { settlePage } from "velk/bridge/testing/settlePage";
 import { FapiaoPreviewPage } from "./FapiaoPreviewPage";
 import { storedFiles } from "./previewFiles";
 
@@ -10,13 +11,7 @@ const sent = (name: string) => host().messages.filter((m) => m.name === name);
 
 afterEach(cleanup);
 
-async function idle() {
-  for (let i = 0; i < 3; i++)
-    await act(async () => {
-      await host().settle();
-      await new Promise((done) => setTimeout(done, 5));
-    });
-}
+const idle = () => settlePage(host(), { rounds: 3 });
 
 describe("the stored file list", () => {
   it.each([

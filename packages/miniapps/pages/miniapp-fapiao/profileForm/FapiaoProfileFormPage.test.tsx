@@ -1,6 +1,7 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { cleanup, render, screen } from "@testing-library/react";
 import "lumenkit-page";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
+import { settlePage } from "velk/bridge/testing/settlePage";
 import { answerFetchFromBackend, type SimulatedBackend } from "velk/bridge/testing/simulatedBackend";
 import fapiaoService from "../../../../../host/backend/services/fapiaoService/service";
 import { FapiaoProfileFormPage } from "./FapiaoProfileFormPage";
@@ -11,13 +12,7 @@ const C3 = "c1a2b3c4-0000-4000-8000-000000000003";
 
 afterEach(cleanup);
 
-async function idle() {
-  for (let i = 0; i < 4; i++)
-    await act(async () => {
-      await host().settle();
-      await new Promise((done) => setTimeout(done, 5));
-    });
-}
+const idle = () => settlePage(host());
 
 async function open(params: Record<string, string>, before = (_: SimulatedBackend) => {}) {
   const simulated = await answerFetchFromBackend(host());

@@ -27,6 +27,8 @@ describe("the recharge amount", () => {
     ["500", true, "| hundred", 500],
     ["-50", false, "| hundred"],
     ["1.", false, ""],
+    [".", false, ""],
+    ["1..5", false, ""],
   ])("%j: enabled %s, label %j", (text, enabled, label, amount) => {
     expect(rechargeEnabled(text)).toBe(enabled);
     expect(magnitudeLabel(text)).toBe(label);

@@ -20,7 +20,10 @@ const magnitudeKeys: Record<number, string> = {
 
 /** "| Thousand" for "999.5": the digits of the whole yuan the text rounds to (a "-" counts). */
 export function magnitudeLabel(text: string): string {
-  const whole = String(Math.round(Number(text || 0)));
+  const number = Number(text || 0);
+  // The decimal keypad lets "." or "1..5" through; "NaN" is no amount of three digits.
+  if (Number.isNaN(number)) return "";
+  const whole = String(Math.round(number));
   if (whole === "0") return "";
   const key = magnitudeKeys[whole.length];
   return key ? intl.get(key) : "";

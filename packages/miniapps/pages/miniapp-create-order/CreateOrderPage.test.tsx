@@ -212,6 +212,19 @@ describe("the user rows", () => {
     expect(screen.getByText("C")).toBeVisible();
   });
 
+  it("emptying the quantity field to type another number keeps the filled rows", async () => {
+    const page = await open();
+    await page.fillAll();
+    const field = document.querySelector(".velk-element-stepper__input") as HTMLInputElement;
+    await userEvent.clear(field);
+    await idle();
+    await userEvent.type(field, "2");
+    await idle();
+    expect(page.quantity()).toBe("2");
+    expect(screen.getByText("User 0")).toBeVisible();
+    expect(screen.getByText("User 1")).toBeVisible();
+  });
+
   it("minus: at 1 the member is told; with a filled last row the confirmation decides", async () => {
     const page = await open();
     await page.saveContact(1, ["B", ID]);

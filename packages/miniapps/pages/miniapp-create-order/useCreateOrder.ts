@@ -218,8 +218,12 @@ export function useCreateOrder() {
     rows,
     promotions,
     guard,
-    /** The stepper reports at mount and on every prop change: a value the page holds changes nothing. */
+    /**
+     * The stepper reports at mount and on every prop change: a value the page holds changes nothing.
+     * A field emptied to type another number is no quantity yet; read as 0 it would drop every row.
+     */
     stepperChanged(value: number | string) {
+      if (value === "") return;
       const next = Number(value) || 0;
       if (next !== latest.current.quantity) setQuantity(next);
     },

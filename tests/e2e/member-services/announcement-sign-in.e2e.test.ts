@@ -85,6 +85,31 @@ describe.skipIf(!browser)("announcements and event sign-in", () => {
     expect(faults).toEqual([]);
   });
 
+  it("a tap on an image map's area keeps the page and hands the area's address to the host", async () => {
+    const away = "https://www.quorix.example/floor-plan";
+    const content =
+      '<p>Floor plan</p><img alt="Plan" usemap="#plan" width="300" height="120" src="https://images.quorix.example/plan.png">' +
+      `<map name="plan"><area shape="rect" coords="0,0,300,120" href="${away}" alt="Lobby"></map>`;
+    await fault("plexhub/announcementService/api/v2/fe/announcement/detail", {
+      kind: "envelope",
+      code: 0,
+      data: { title: "Floor plan", content },
+    });
+    await launch(ANNOUNCEMENT, { uuid: HOSTILE });
+    await frame(ANNOUNCEMENT).getByText("Floor plan", { exact: true }).first().waitFor();
+    const announcementFrame = (await frameOf(ANNOUNCEMENT))!;
+    const address = announcementFrame.url();
+
+    await frame(ANNOUNCEMENT)
+      .getByAltText("Plan")
+      .click({ position: { x: 40, y: 40 } });
+    await expect
+      .poll(() => calls("AppLinkChannel"))
+      .toEqual([{ name: "AppLinkChannel", method: "open", params: { iOSLink: away, androidLink: away } }]);
+    expect(announcementFrame.url()).toBe(address);
+    expect(faults).toEqual([]);
+  });
+
   it("an announcement without colours or location keeps the location's line and takes the default colours", async () => {
     await launch(ANNOUNCEMENT, { uuid: "a7000000-0000-4000-8000-000000000003" });
     const title = frame(ANNOUNCEMENT).getByText("New coffee beans in the pantry");

@@ -64,6 +64,18 @@ describe("a tap in the announcement's body", () => {
       false,
     ],
     ["a relative picture", '<img id="t" src="/a.png">', undefined, false],
+    [
+      "an image map's area",
+      '<img src="https://img.example/m.png" usemap="#m"><map name="m"><area id="t" shape="default" href="https://www.quorix.example/a"></map>',
+      { kind: "link", address: "https://www.quorix.example/a" },
+      true,
+    ],
+    [
+      "an image map's relative area",
+      '<img src="https://img.example/m.png" usemap="#m"><map name="m"><area id="t" shape="default" href="/away"></map>',
+      undefined,
+      true,
+    ],
     ["plain text", '<p id="t">Text</p>', undefined, false],
   ])("on %s", (_case, html, tap, cancel) => {
     const body = bodyWith(html);

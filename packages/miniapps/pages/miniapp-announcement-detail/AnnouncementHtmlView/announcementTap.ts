@@ -21,9 +21,11 @@ export function resolveTap(
   body: Element,
 ): { cancel: boolean; tap: AnnouncementTap } {
   if (!(target instanceof Element) || !body.contains(target)) return { cancel: false, tap: undefined };
-  const link = target.closest("a");
+  // An image map's area is a link too: the web view follows it just the same.
+  const link = target.closest("a, area");
   const cancel = link !== null && body.contains(link);
-  if (target instanceof HTMLAnchorElement && isAbsoluteWith(target.getAttribute("href"), LINK_SCHEMES))
+  const isLink = target instanceof HTMLAnchorElement || target instanceof HTMLAreaElement;
+  if (isLink && isAbsoluteWith(target.getAttribute("href"), LINK_SCHEMES))
     return { cancel, tap: { kind: "link", address: target.href } };
   if (target instanceof HTMLImageElement && isAbsoluteWith(target.getAttribute("src"), PICTURE_SCHEMES))
     return { cancel, tap: { kind: "picture", address: target.src } };

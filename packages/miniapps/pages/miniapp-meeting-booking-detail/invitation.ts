@@ -48,7 +48,8 @@ export function invitationTitle(reservation: Pick<RoomReservation, "start" | "fi
 export function invitationPath(uuid: string): string {
   return (
     "/pages/Register/Register?navCheckLogin=true&registration=true&navigateTo=" +
-    encodeURIComponent(`/${DETAIL_PAGE_PATH}?uuid=${uuid}&from=invitation`)
+    // The uuid is encoded on its own first, so that the detail page reads back exactly this uuid.
+    encodeURIComponent(`/${DETAIL_PAGE_PATH}?uuid=${encodeURIComponent(uuid)}&from=invitation`)
   );
 }
 

@@ -58,6 +58,13 @@ it("leads an invitee through registration to the detail page", () => {
   );
 });
 
+it("keeps a uuid with query characters inside the detail page's uuid", () => {
+  const navigateTo = new URLSearchParams(invitationPath("a&from=booking#x").split("?")[1]).get("navigateTo")!;
+  const detailQuery = new URLSearchParams(navigateTo.split("?")[1]);
+  expect(detailQuery.get("uuid")).toBe("a&from=booking#x");
+  expect(detailQuery.getAll("from")).toEqual(["invitation"]);
+});
+
 describe("the invitation picture", () => {
   it.each([
     ["a picture of the room bucket", bucketImage, bucketImage + WATERMARK],

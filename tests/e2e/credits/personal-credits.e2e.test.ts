@@ -139,6 +139,23 @@ describe.skipIf(!browser)("personal credits", () => {
     expect(faults).toEqual([]);
   });
 
+  it("at 9999 credits the bottom bar keeps its label whole and the amount clear of a full-size Submit", async () => {
+    await launch(PURCHASE, { type: "credit" });
+    const purchase = frame(PURCHASE);
+    await purchase.getByText("* The price of 1 credit is ￥ 20").waitFor();
+    await purchase.getByLabel("count").fill("9999");
+    const amount = purchase.getByText("199980.00");
+    await amount.waitFor();
+    const label = (await purchase.getByText("Total Price：").boundingBox())!;
+    const total = (await amount.boundingBox())!;
+    const submit = (await purchase.getByText("Submit").boundingBox())!;
+    // One line of 14 px text, not "Total" above "Price：".
+    expect(label.height).toBeLessThan(28);
+    expect(total.x + total.width).toBeLessThanOrEqual(submit.x);
+    expect(submit.height).toBeGreaterThanOrEqual(40);
+    expect(faults).toEqual([]);
+  });
+
   it("reads the personal history: filters, the month picker and paging", async () => {
     await launch(ACCOUNTS);
     await frame(ACCOUNTS).getByText("Personal credits").first().click();

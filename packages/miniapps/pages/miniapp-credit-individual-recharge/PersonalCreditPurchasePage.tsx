@@ -69,12 +69,17 @@ export function PersonalCreditPurchasePage() {
       </View>
       <View className={styles.bar}>
         <View className={styles.total}>
-          <Text>{intl.get("zo_mira_product_total_price")}：</Text>
+          <Text className={styles.totalLabel}>{intl.get("zo_mira_product_total_price")}：</Text>
           <FontWeightView weight="medium" className={styles.amount}>
             {amountText(purchase.fen)}
           </FontWeightView>
         </View>
-        <PrimaryButton className={styles.submit} disabled={!purchase.canSubmit} onClick={purchase.submit}>
+        <PrimaryButton
+          size="compact"
+          className={styles.submit}
+          disabled={!purchase.canSubmit}
+          onClick={purchase.submit}
+        >
           {intl.get("zo_mira_shop_submit_order")}
         </PrimaryButton>
       </View>

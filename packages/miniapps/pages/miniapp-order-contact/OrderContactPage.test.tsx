@@ -119,6 +119,19 @@ describe("the contact form", () => {
     expect(JSON.stringify(vi.mocked(console.log).mock.calls)).not.toContain("Wang Fang");
   });
 
+  it("a name typed key by key keeps its inner blank and goes back trimmed", async () => {
+    const page = open({ index: "0", needAgreement: "true", extraInfo: NAME_AND_ID });
+    await userEvent.type(page.input("Name"), " Wang Fang ");
+    expect(page.input("Name").value).toBe(" Wang Fang ");
+    await userEvent.type(page.input("ID card number"), ID + "X");
+    await userEvent.click(screen.getByRole("button", { name: "Confirm" }));
+    const [emit] = page.sent("EventChannel", "emit");
+    expect(JSON.parse((emit.params as { args: { extraInfo: string } }).args.extraInfo)).toEqual([
+      { code: "name", content: "Name", value: "Wang Fang" },
+      { code: "idCard", content: "ID card number", value: ID + "X" },
+    ]);
+  });
+
   it("starts with the values given and the box ticked; two fields of one code mirror", async () => {
     const page = open({
       index: "0",

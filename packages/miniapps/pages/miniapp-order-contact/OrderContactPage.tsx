@@ -4,7 +4,7 @@ import { assetImages } from "velk/assets";
 import { Button, Image, Input, Text, VelkPage, View } from "velk/kit";
 import { navigateBack, openPrivacyPolicy } from "velk/miniapp-api";
 import type { ProfileField } from "../shop-shared/shopCatalogueQueries";
-import { firstFailure, GENDERS, isNumericCode, readContactParams, typeInto } from "./contactForm";
+import { firstFailure, GENDERS, isNumericCode, readContactParams, trimmed, typeInto } from "./contactForm";
 import styles from "./OrderContactPage.module.css";
 
 // The same prefix in every language, as the product's labels are written.
@@ -60,12 +60,13 @@ export function OrderContactPage() {
   const confirm = () => {
     if (confirmed.current) return;
     if (params.fields) {
-      const failure = firstFailure(fields, agreed);
+      const values = trimmed(fields);
+      const failure = firstFailure(values, agreed);
       if (failure) {
         showToastMessage({ message: intl.get(failure), level: ToastLevel.info });
         return;
       }
-      void EventBus.emit("saveContact", { index: params.index, extraInfo: JSON.stringify(fields) });
+      void EventBus.emit("saveContact", { index: params.index, extraInfo: JSON.stringify(values) });
     }
     confirmed.current = true;
     navigateBack();

@@ -32,9 +32,15 @@ export function readContactParams(): ContactParams {
   return { index, needAgreement: needAgreement === "true", brand, fields: readFields(extraInfo) };
 }
 
-/** Typing fills every field of the same code with the trimmed text. */
+/**
+ * Typing fills every field of the same code with the text as typed: trimmed on each key, a name
+ * could never get the blank between its words. `trimmed` gives the values Confirm checks and hands back.
+ */
 export const typeInto = (fields: readonly ProfileField[], code: string, text: string): ProfileField[] =>
-  fields.map((field) => (field.code === code ? { ...field, value: text.trim() } : field));
+  fields.map((field) => (field.code === code ? { ...field, value: text } : field));
+
+export const trimmed = (fields: readonly ProfileField[]): ProfileField[] =>
+  fields.map((field) => (field.value === undefined ? field : { ...field, value: field.value.trim() }));
 
 export const ID_CARD = /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[0-9Xx]$/;
 

@@ -321,6 +321,29 @@ describe.skipIf(!browser)("day passes", () => {
     await close();
   });
 
+  it("a double tap on the banner or on a way back opens or closes one page only", async () => {
+    const { frame, faults, stack, back, close } = await open(LIST, LAUNCH);
+    const list = frame(LIST);
+    await list.getByText("您有2张晴柚待激活").dblclick();
+    await expect.poll(stack).toEqual([LIST, "miniapp-pass-management"]);
+    await back();
+    await expect.poll(stack).toEqual([LIST]);
+
+    await list.locator('[class*="card___"]').nth(1).locator('[class*="pill___"]').first().click();
+    await frame(BOOK).getByRole("button", { name: "立即预订" }).click();
+    const detail = frame(DETAIL);
+    await detail.getByText("晴柚预订成功").waitFor();
+    await detail.getByRole("button", { name: "back" }).dblclick();
+    await expect.poll(stack).toEqual([LIST, BOOK]);
+    await frame(BOOK).locator('[class*="back___"]').dblclick();
+    await expect.poll(stack).toEqual([LIST]);
+    // The second tap of each pair would have closed the page beneath, and with the root the mini-app.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await expect(stack()).resolves.toEqual([LIST]);
+    expect(faults).toEqual([]);
+    await close();
+  });
+
   it("offers no cancel of a past reservation, and a refused cancel changes nothing", async () => {
     const past = await open(DETAIL, { reservationId: "pr-past" });
     const cancel = past.frame(DETAIL).getByRole("button", { name: "取消预订" });

@@ -108,6 +108,24 @@ describe.skipIf(!browser)("pass cards", () => {
     },
   );
 
+  it("a double tap on the banner or on a way back opens or closes one page only", async () => {
+    const { frame, faults, stack, close } = await open(INTRO, {});
+    await frame(INTRO).getByText("您有2张晴柚待激活").dblclick();
+    await expect.poll(stack).toEqual([INTRO, MANAGEMENT]);
+    const cards = frame(MANAGEMENT).locator("[data-testid=pass-card]");
+    await expect.poll(() => cards.count()).toBe(4);
+    await cards.nth(1).getByRole("button").click();
+    await expect.poll(stack).toEqual([INTRO, MANAGEMENT, "miniapp-pass-bind-card"]);
+    await frame("miniapp-pass-bind-card").getByRole("button", { name: "back" }).dblclick();
+    await expect.poll(stack).toEqual([INTRO, MANAGEMENT]);
+    await frame(MANAGEMENT).getByRole("button", { name: "back" }).dblclick();
+    await expect.poll(stack).toEqual([INTRO]);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await expect(stack()).resolves.toEqual([INTRO]);
+    expect(faults).toEqual([]);
+    await close();
+  });
+
   it("a refused read toasts and shows the empty text; a lost one the refresh view, whose action brings the cards", async () => {
     const refused = await open(MANAGEMENT, {}, "zh-Hans", (page) =>
       page.evaluate(

@@ -1,4 +1,5 @@
 import { SubmitSafeAreaBottomView } from "lumenkit-page";
+import { useNavigationGuard } from "lumenkit-page/common/navigationGuard";
 import { intl } from "velk";
 import { navigator } from "velk/channels";
 import { ElementScrollView } from "velk/element";
@@ -14,11 +15,12 @@ export function PassBindCardPage() {
   const bind = useBindCard();
   const { params, form } = bind;
   const edit = !params.viewMode;
+  const navigate = useNavigationGuard();
   return (
     <VelkPage
       navBarTitle={intl.get("pass_management")}
       navBarBackgroundColor={theme.color.white}
-      onNavBarBack={() => void navigator.back()}
+      onNavBarBack={() => navigate(() => navigator.back())}
       scrollY={false}
     >
       <View className={styles.body}>

@@ -1,4 +1,5 @@
 import dayjs from "dayjs";
+import { useNavigationGuard } from "lumenkit-page/common/navigationGuard";
 import { LoadState } from "lumenkit-page/load-state";
 import { useState } from "react";
 import { assetImages, intl } from "velk";
@@ -38,11 +39,13 @@ function LoadedForm({
 export function PassBookPage() {
   const [launch] = useState(readPassLaunch);
   const { view, reload, book } = usePassBooking(launch);
+  // A second tap would reach the host after this page closed and close the one beneath as well.
+  const navigate = useNavigationGuard();
   const back = (
     <Image
       className={styles.back}
       src={assetImages.navigationBarBackTwoTone}
-      onClick={() => void navigator.back()}
+      onClick={() => navigate(() => navigator.back())}
     />
   );
   return (

@@ -1,3 +1,4 @@
+import { useNavigationGuard } from "lumenkit-page/common/navigationGuard";
 import { safeAddress } from "lumenkit-page/common/safeAddress";
 import { LoadState } from "lumenkit-page/load-state";
 import { useState } from "react";
@@ -107,8 +108,9 @@ export function PassReservationDetailPage() {
   );
   const { passBookingDetail, loadingState, message, getBookingDetailRequest, putCannelBookingRequest } =
     usePassReservation(reservationId);
+  const navigate = useNavigationGuard();
   return (
-    <VelkPage onNavBarBack={() => void navigator.back()} scrollY={false}>
+    <VelkPage onNavBarBack={() => navigate(() => navigator.back())} scrollY={false}>
       {loadingState === LoadState.loadFirst && (
         <View className={styles.skeleton}>
           <ElementSkeleton title paragraph={{ rows: 32 }} loading active />

@@ -52,8 +52,9 @@ it("posts the pass layout query once at start and lists the three products", asy
   expect(screen.getByText("Year Pass")).toBeTruthy();
 });
 
-it("a tap on the third product opens it in the shop with the interceptor flag as a boolean", async () => {
+it("a tap on the third product opens it in the shop with the interceptor flag as a boolean, once", async () => {
   await openPage();
+  fireEvent.click(screen.getByText("Year Pass"));
   fireEvent.click(screen.getByText("Year Pass"));
   expect(
     host()

@@ -1,4 +1,5 @@
 import { FontWeightView } from "lumenkit-page";
+import { useNavigationGuard } from "lumenkit-page/common/navigationGuard";
 import { intl, Platform } from "velk";
 import { navigator } from "velk/channels";
 import { CardGrid } from "velk/element";
@@ -9,7 +10,7 @@ import { usePassProducts } from "./usePassProducts";
 import styles from "./PassIntroductionPage.module.css";
 
 const openProduct = (spu: CommodityProduct) =>
-  void navigator.open("miniapp-mall-detail", {
+  navigator.open("miniapp-mall-detail", {
     spuUid: spu.uuid,
     // The product page reads only `spuUid`; the host is told whether to guard the purchase.
     isInterceptor: Platform.OS === "ios" ? "true" : true,
@@ -17,8 +18,9 @@ const openProduct = (spu: CommodityProduct) =>
 
 export function PassIntroductionPage() {
   const { layout, load } = usePassProducts();
+  const navigate = useNavigationGuard();
   return (
-    <VelkPage onNavBarBack={() => void navigator.back()} scrollY={false}>
+    <VelkPage onNavBarBack={() => navigate(() => navigator.back())} scrollY={false}>
       <View className={styles.body}>
         <PassActivationGuide style={{ margin: "0 16px" }} />
         <ScrollView className={styles.list} refreshEnable onRefresh={(done) => void load(done)}>
@@ -31,7 +33,11 @@ export function PassIntroductionPage() {
           <CardGrid>
             {layout.commodityProducts.map((spu, index) => (
               <View key={index}>
-                <ProductGridCard index={index} spu={spu} pushDetailAction={openProduct} />
+                <ProductGridCard
+                  index={index}
+                  spu={spu}
+                  pushDetailAction={(spu) => navigate(() => openProduct(spu))}
+                />
               </View>
             ))}
           </CardGrid>

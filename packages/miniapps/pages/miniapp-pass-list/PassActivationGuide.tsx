@@ -1,4 +1,5 @@
 import { isSuccessCode } from "lumenkit-page/common/failure";
+import { useNavigationGuard } from "lumenkit-page/common/navigationGuard";
 import { useEffect, useState, type CSSProperties } from "react";
 import { intl } from "velk";
 import { navigator } from "velk/channels";
@@ -25,6 +26,7 @@ export async function readUnmappedCount(): Promise<number> {
 /** The banner leading to pass management while bought cards wait to be bound. */
 export function PassActivationGuide({ style }: { style?: CSSProperties }) {
   const [count, setCount] = useState(0);
+  const navigate = useNavigationGuard();
   useEffect(() => {
     let mounted = true;
     void readUnmappedCount().then((sum) => mounted && setCount(sum));
@@ -37,7 +39,7 @@ export function PassActivationGuide({ style }: { style?: CSSProperties }) {
     <View
       className={styles.guide}
       style={style}
-      onClick={() => void navigator.open("miniapp-pass-management")}
+      onClick={() => navigate(() => navigator.open("miniapp-pass-management"))}
     >
       <Icon name="bindCardOutlined" size={16} />
       <span className={styles.text}>

@@ -3,7 +3,7 @@ import "lumenkit-page";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
 import { settlePage } from "velk/bridge/testing/settlePage";
 import type { BridgeMessage } from "velk/bridge/types";
-import { readUnmappedCount } from "./PassActivationGuide";
+import { PassActivationGuide, readUnmappedCount } from "./PassActivationGuide";
 import { PassListPage } from "./PassListPage";
 
 const host = fakeHostPerTest();
@@ -34,6 +34,20 @@ describe("the banner's count", () => {
     host().autoAnswer("NetWork", "fetch", reply);
     await expect(readUnmappedCount()).resolves.toBe(sum);
   });
+});
+
+it("a double tap on the banner opens pass management once", async () => {
+  host().autoAnswer("NetWork", "fetch", envelope([{ unmappedCount: 2 }]));
+  render(<PassActivationGuide />);
+  await idle();
+  const banner = screen.getByText(/2/);
+  fireEvent.click(banner);
+  fireEvent.click(banner);
+  expect(
+    host()
+      .messages.filter((m) => m.name === "NavigatorChannel")
+      .map((m) => [m.method, m.params]),
+  ).toEqual([["open", { path: "miniapp-pass-management" }]]);
 });
 
 describe("the list", () => {

@@ -71,7 +71,7 @@ export function PassListPage() {
   ) : undefined;
 
   return (
-    <VelkPage navBarRight={store} onNavBarBack={() => void navigator.backToRoot()} scrollY={false}>
+    <VelkPage navBarRight={store} onNavBarBack={() => guard(() => navigator.backToRoot())} scrollY={false}>
       <View className={styles.body}>
         <PassActivationGuide />
         <PassListHeader cityUuid={city.cityUuid} cityName={city.cityName} selectedCity={chooseCity} />

@@ -15,7 +15,7 @@ export function PassManagementPage() {
     <VelkPage
       navBarTitle={intl.get("pass_management")}
       navBarBackgroundColor={theme.color.white}
-      onNavBarBack={() => void navigator.back()}
+      onNavBarBack={() => navigate(() => navigator.back())}
       scrollY={false}
     >
       <View className={styles.body}>

@@ -143,6 +143,15 @@ describe.skipIf(!browser)("a company's fapiao requests", () => {
     const submit = form().locator("velk-button", { hasText: "Submit" });
     const disabled = () => submit.evaluate((button) => getComputedStyle(button).pointerEvents === "none");
     await expect.poll(() => submit.isVisible()).toBe(true);
+    // The label sits in the middle of the footer's tall button, not along its top edge.
+    const labelOffCentre = await submit.evaluate((button) => {
+      const range = document.createRange();
+      range.selectNodeContents(button);
+      const label = range.getBoundingClientRect();
+      const box = button.getBoundingClientRect();
+      return Math.abs(label.top + label.height / 2 - (box.top + box.height / 2));
+    });
+    expect(labelOffCentre).toBeLessThan(1.5);
     expect((await opened()).at(-1)).toEqual({
       path: "miniapp-invoice",
       ordererType: "ENTERPRISE",

@@ -318,11 +318,17 @@ describe.skipIf(!browser)("paying an order from its detail page", () => {
       expect(faults.filter((fault) => fault.startsWith("uncaught"))).toEqual([]);
     });
 
-    it("a refused first load leaves an empty page with the toast", async () => {
+    it("a refused first load leaves an empty page with the toast and a back arrow that shows on it", async () => {
       await fault(detailPath(UNPAID_SHOP), { kind: "envelope", code: 40401, msg: "order not found" });
       await launch({ orderUuid: UNPAID_SHOP, type: "shop" });
       await expect.poll(toastMessages).toEqual(["order not found"]);
       expect(await screen().getByText("Choose payment method").count()).toBe(0);
+      // No coloured header is drawn without an order: a white arrow would vanish on the light page.
+      const arrow = await screen()
+        .getByRole("button", { name: "back" })
+        .locator("path")
+        .evaluate((path) => getComputedStyle(path).stroke);
+      expect(arrow).not.toBe("rgb(255, 255, 255)");
       expect(faults).toEqual([]);
     });
 

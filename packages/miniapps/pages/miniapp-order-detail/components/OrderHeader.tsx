@@ -1,3 +1,4 @@
+import clsx from "clsx";
 import { assetImages, intl } from "velk";
 import { Text, View } from "velk/kit";
 import { getSystemInfo } from "velk/miniapp-api";
@@ -65,12 +66,17 @@ export function OrderHeader({ status, countdownText, scrollTop, onBack }: OrderH
           backgroundColor: filled && look ? look.color : "transparent",
         }}
       >
-        <View className={styles.back} role="button" aria-label="back" onClick={onBack}>
+        <View
+          className={clsx(styles.back, !look && styles.backOnPage)}
+          role="button"
+          aria-label="back"
+          onClick={onBack}
+        >
           <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
             <path
               d="M15 5l-7 7 7 7"
               fill="none"
-              stroke="#fff"
+              stroke="currentColor"
               strokeWidth="2"
               strokeLinecap="round"
               strokeLinejoin="round"

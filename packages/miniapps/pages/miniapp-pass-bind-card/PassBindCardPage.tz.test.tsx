@@ -210,6 +210,7 @@ describe("saving and binding", () => {
       format: "yyyy-MM-dd",
     });
     expect(inputs()[2]!.value).toBe("2024.05.10");
+    expect(screen.getByTestId("pass-card-header").textContent).toContain("Start Date 2024.05.10");
   });
 
   it("binds after the confirmation, once however often it is tapped, then closes itself and opens the result", async () => {

@@ -25,7 +25,7 @@ export function PassCardHeader({
   const timeLine = hasBindCard
     ? startDate || intl.get("pass_card_use_time_desc")
     : startDate
-      ? `${intl.get("pass_activate_popup_start_time")}${startDate}`
+      ? `${intl.get("pass_activate_popup_start_time")} ${startDate}`
       : intl.get("pass_management_start_time");
   return (
     <View

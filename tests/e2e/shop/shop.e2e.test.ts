@@ -13,6 +13,7 @@ const BEIJING = "a0000000-0000-4000-8000-000000000010";
 const OFFICE = "f0000000-0000-4000-8000-000000000002";
 const FULL = "d0000000-0000-4000-8000-000000000001";
 const SKU_B = "e0000000-0000-4000-8000-000000000002";
+const BARE = "d0000000-0000-4000-8000-000000000003";
 const GRAPHQL = "plexhub/chinaAggregation/graphql";
 const CITY = "plexhub/buildingInfoService/api/v1/city";
 const EMAIL = "plexhub/baseService/api/v1/open/email/send";
@@ -158,6 +159,20 @@ describe.skipIf(!browser)("the shop", () => {
     expect(await paramsOf("EventChannel", "emit")).toEqual([
       { eventName: "citySelect", args: { cityUuid: BEIJING, cityName: "Beijing" } },
     ]);
+    expect(faults).toEqual([]);
+  });
+
+  it("shows a product without pictures below its back arrow", async () => {
+    await launch("miniapp-mall-detail", { spuUid: BARE, type: "shop" });
+    const name = detail().getByText("Community Yoga Class");
+    await name.waitFor();
+    const arrow = await detail().locator("[class*=back___]").boundingBox();
+    const [nameBox, priceBox] = [
+      await name.boundingBox(),
+      await detail().locator("[class*=baseInfo]").getByText("68.80").boundingBox(),
+    ];
+    expect(nameBox!.y).toBeGreaterThanOrEqual(arrow!.y + arrow!.height);
+    expect(priceBox!.y).toBeGreaterThan(nameBox!.y);
     expect(faults).toEqual([]);
   });
 

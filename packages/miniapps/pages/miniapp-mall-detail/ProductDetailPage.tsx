@@ -20,6 +20,9 @@ import { SkuSelectSheet, type SheetState } from "./SkuSelectSheet/SkuSelectSheet
 import { useProductDetail } from "./useProductDetail";
 
 const SKELETON = { rows: 32 };
+const BAR_HEIGHT = 44;
+const statusBarHeight = () => Number(getSystemInfo().statusBarHeight) || 0;
+const barBottom = () => statusBarHeight() + BAR_HEIGHT;
 
 function ProductDetailView({ spu, params }: { spu: Spu; params: DetailParams }) {
   const navigator = useNavigator();
@@ -40,7 +43,12 @@ function ProductDetailView({ spu, params }: { spu: Spu; params: DetailParams }) 
 
   return (
     <View className={clsx(styles.content, consulting && styles.contentLocked)}>
-      {spu.presentImages?.length > 0 && <ProductImageCarousel pictures={spu.presentImages} />}
+      {spu.presentImages?.length > 0 ? (
+        <ProductImageCarousel pictures={spu.presentImages} />
+      ) : (
+        // Without pictures nothing lies under the transparent bar: the name starts below it.
+        <View style={{ height: `${barBottom()}px` }} />
+      )}
       <ProductBaseInfo spu={spu} sku={sku} />
       <ProductDescriptionList descriptions={spu.descriptions ?? []} />
       {spu.sellable && (
@@ -111,10 +119,7 @@ export function ProductDetailPage() {
         />
       )}
       {view.state === LoadState.loadSucc && <ProductDetailView spu={view.spu} params={params} />}
-      <View
-        className={styles.navigationBar}
-        style={{ top: `${Number(getSystemInfo().statusBarHeight) || 0}px` }}
-      >
+      <View className={styles.navigationBar} style={{ top: `${statusBarHeight()}px` }}>
         <Image
           className={styles.back}
           src={assetImages.navigationBarBackTwoTone}

@@ -77,6 +77,12 @@ describe("looking a member up by phone number", () => {
     const { call } = passBackend();
     expect((await call("GET", `${USERS}?countryCode=86`)).code).not.toBe(0);
   });
+
+  it("answers no one to a caller who is not signed in", async () => {
+    const { call } = passBackend();
+    const answer = await call("GET", `${USERS}?countryCode=86&mobileNumber=13900000002`, undefined, "");
+    expect(answer).toMatchObject({ code: 401, data: null });
+  });
 });
 
 describe("the member's pass cards", () => {

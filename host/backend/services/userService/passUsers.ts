@@ -12,7 +12,9 @@ const text = (value: unknown) => (typeof value === "string" ? value : undefined)
  * Exact matches only, and only the five fields the bind page shows: the number names a person, so
  * nothing else of the record leaves, and no phone number is logged.
  */
-function lookUp({ query, state }: Context) {
+function lookUp({ query, state, memberUuid }: Context) {
+  // Only a signed-in member may ask who a number belongs to.
+  memberUuid();
   const countryCode = text(query.countryCode);
   const mobileNumber = text(query.mobileNumber);
   if (!countryCode || !mobileNumber) throw badRequest("countryCode and mobileNumber are required");

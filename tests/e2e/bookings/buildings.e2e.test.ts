@@ -171,6 +171,22 @@ describe.skipIf(!browser)("finding a building", () => {
     await close();
   });
 
+  it("keeps the locations page's loading skeleton 16 px from both edges of the screen", async () => {
+    const { frame, faults, close } = await openLocations({
+      prepare: (page) =>
+        page.evaluate((path) => window.quorixHost!.fault(path, { kind: "noAnswer" }), NEAREST),
+    });
+    const firstRow = frame("miniapp-meeting-locations").locator(".velk-skeleton-paragraph-element").first();
+    await firstRow.waitFor();
+    const edges = await firstRow.evaluate((element) => {
+      const { left, right } = element.getBoundingClientRect();
+      return { left, right: document.documentElement.clientWidth - right };
+    });
+    expect(edges).toEqual({ left: 16, right: 16 });
+    expect(faults).toEqual([]);
+    await close();
+  });
+
   it("shows the city's buildings as pins, moves the selection, and leads to navigation and rooms", async () => {
     const { frame, faults, calls, tracked, opened, close } = await openLocations();
     const locations = frame("miniapp-meeting-locations");

@@ -160,6 +160,16 @@ describe("the meeting locations page", () => {
     expect(page.urls().at(-2)).toContain(NEAREST);
   });
 
+  it("a second tap on Refresh now while the refresh reads sends nothing", async () => {
+    const page = await openLocations({ faults: [[NEAREST, { kind: "http500" }]] });
+    fireEvent.click(await screen.findByText("Refresh now"));
+    fireEvent.click(screen.getByText("Refresh now"));
+    expect(await screen.findByText("Xintiandi")).toBeInTheDocument();
+    await page.settled();
+    expect(page.urls().filter((url) => url.includes(NEAREST))).toHaveLength(2);
+    expect(page.urls().filter((url) => url.includes(LIST))).toHaveLength(1);
+  });
+
   it("shows the chosen city, and a late nearest city of an earlier start changes nothing", async () => {
     const page = await openLocations({ faults: [[NEAREST, { kind: "delay", ms: 50 }]] });
     await page.citySelect(BEIJING, "Beijing");

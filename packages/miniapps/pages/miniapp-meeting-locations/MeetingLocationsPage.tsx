@@ -1,3 +1,4 @@
+import { useInFlight } from "lumenkit-page/common/inFlight";
 import { useNavigationGuard } from "lumenkit-page/common/navigationGuard";
 import { LoadState } from "lumenkit-page/load-state";
 import { useEffect, useState } from "react";
@@ -18,7 +19,6 @@ const SKELETON = {
   title: true,
   active: true,
   paragraph: { rows: 32 },
-  className: styles.skeleton,
 };
 
 export function MeetingLocationsPage() {
@@ -27,6 +27,8 @@ export function MeetingLocationsPage() {
   const { start, selectCity } = locations;
   const navigator = useNavigator();
   const guard = useNavigationGuard();
+  // One refresh at a time: a second tap while it reads sends nothing.
+  const refreshing = useInFlight();
 
   useEffect(() => {
     void start();
@@ -65,7 +67,7 @@ export function MeetingLocationsPage() {
           className={styles.failure}
           title={locations.errorText}
           actionTitle={intl.get("request_refresh")}
-          onRefreshPressed={() => void start()}
+          onRefreshPressed={() => void refreshing.run(start)}
         />
       )}
       {locations.state === LoadState.loadSucc && (

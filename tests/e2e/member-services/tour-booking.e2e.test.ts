@@ -278,6 +278,19 @@ describe.skipIf(!browser)("booking a tour from the building page", () => {
     expect(ownFaults()).toEqual([]);
   });
 
+  it("the loading skeleton keeps 16 px from both edges of the screen", async () => {
+    await fault("plexhub/qxhbBackend/api/v1/app/locations", { kind: "noAnswer" });
+    await launchBook();
+    const firstRow = form().locator(".velk-skeleton-paragraph-element").first();
+    await firstRow.waitFor();
+    const edges = await firstRow.evaluate((element) => {
+      const { left, right } = element.getBoundingClientRect();
+      return { left, right: document.documentElement.clientWidth - right };
+    });
+    expect(edges).toEqual({ left: 16, right: 16 });
+    expect(ownFaults()).toEqual([]);
+  });
+
   const CHECK = "Couldn't load. Please check the internet connection.";
   // A bridge failure is the fetch channel's own; the others are the route's.
   const faultOf = (route: string, injected: Fault) =>

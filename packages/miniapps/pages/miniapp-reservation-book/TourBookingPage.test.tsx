@@ -153,12 +153,14 @@ describe("loading the cities", () => {
     expect(toasts()).toEqual(toast ? [{ message: text, level: "error" }] : []);
   });
 
-  it("Refresh now loads again under the indicator and then shows the preset form", async () => {
+  it("Refresh now loads again once under the indicator, however fast it is tapped, then shows the preset form", async () => {
     backend.fault(LOCATIONS, { kind: "http500" });
     await openPage(FROM_BUILDING);
     fireEvent.click(screen.getByText("Refresh now"));
+    fireEvent.click(screen.getByText("Refresh now"));
     await waitFor(() => expect(requests(LOCATIONS)).toHaveLength(2));
     await settle();
+    expect(requests(LOCATIONS)).toHaveLength(2);
     expect(indicator()).toEqual(["show", "dismiss"]);
     expect(field(intl.get("book_a_tour_community_hint"))).toBe("Xintiandi");
   });

@@ -1,3 +1,4 @@
+import { useInFlight } from "lumenkit-page/common/inFlight";
 import { LoadState } from "lumenkit-page/load-state";
 import { useCallback, useEffect, useState } from "react";
 import { ActivityIndicator, showToastMessage, ToastLevel } from "velk/channels";
@@ -15,6 +16,8 @@ export type LocationsLoad =
  */
 export function useTourLocations(onLoaded: (cities: TourCity[]) => void) {
   const [load, setLoad] = useState<LocationsLoad>({ state: LoadState.loadFirst });
+  // One read at a time: a second tap on "Refresh now" while it reads sends nothing.
+  const { run: once } = useInFlight();
 
   const run = useCallback(
     async (withIndicator: boolean) => {
@@ -39,6 +42,6 @@ export function useTourLocations(onLoaded: (cities: TourCity[]) => void) {
     void run(false);
   }, [run]);
 
-  const refresh = useCallback(() => void run(true), [run]);
+  const refresh = useCallback(() => void once(() => run(true)), [once, run]);
   return { load, refresh };
 }

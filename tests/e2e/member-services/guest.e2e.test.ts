@@ -286,4 +286,42 @@ describe.skipIf(!browser)("guest registration", () => {
       expect(opened.faults).toEqual([]);
     });
   });
+
+  it("an invitation keeps a long name, e-mail and place inside the phone's width", async () => {
+    const opened = await openHost("Asia/Shanghai", "+08:00");
+    await opened.quorix.fault("plexhub/spaceService/api/v3/fe/guest/detail/REG-SEED-1", {
+      kind: "envelope",
+      code: 0,
+      data: [
+        {
+          name: "AlexandriaKonstantinopoulouWellington",
+          email: "alexandria.konstantinopoulou.wellington@visitors.quorix.example",
+          guestMobile: "13900000000",
+          guestPhoneCode: "852",
+          expected_at: "2024-05-07T14:30:00Z",
+          location: {
+            name: "XintiandiCorporateTowerEastWing",
+            address1: "1288 Middle Huaihai Road",
+            mainBarLocation: " 23F",
+          },
+        },
+      ],
+    });
+    await opened.quorix.launch(CONFIRM, { uuid: "REG-SEED-1", backAll: "1" });
+    const block = opened.frame(CONFIRM).getByTestId("guest-invitation");
+    await block.waitFor();
+    const overflowing = await block.evaluate((element) => {
+      const right = element.getBoundingClientRect().right;
+      const texts = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const out: string[] = [];
+      for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        if (range.getBoundingClientRect().right > right + 0.5) out.push(text.textContent ?? "");
+      }
+      return out;
+    });
+    expect(overflowing).toEqual([]);
+    await opened.context.close();
+  });
 });

@@ -250,6 +250,16 @@ describe.skipIf(!browser)("the order form", () => {
     const option = (text: string) => form().getByRole("option", { name: text });
     await expect.poll(() => option("Jing'an Temple").first().getAttribute("aria-selected")).toBe("true");
     await shot("miniapp-create-order", "create-order-chooser-en");
+    // Confirm spans the sheet below its list, clear of the last location.
+    const chooser = form().getByRole("dialog", { name: "Bill to" });
+    const sheetBox = (await chooser.boundingBox())!;
+    const confirmBox = (await chooser.getByText("Confirm").boundingBox())!;
+    const listBottom = await chooser
+      .getByRole("option")
+      .last()
+      .evaluate((element) => element.parentElement!.parentElement!.getBoundingClientRect().bottom);
+    expect(confirmBox.width).toBe(sheetBox.width - 32);
+    expect(confirmBox.y).toBeGreaterThanOrEqual(listBottom);
     await clearCalls();
     await option("Lin Wei").click();
     await expect.poll(() => option("Lin Wei").getAttribute("aria-selected")).toBe("true");

@@ -231,6 +231,17 @@ describe.skipIf(!browser)("payment cards", () => {
     expect((await tracked()).find((e) => e.object === "submit")?.add_properties).toEqual({ is_default: "0" });
   });
 
+  it("a double tap on Cancel closes the add form and leaves the list open", async () => {
+    const form = await openAddForm();
+    await form.getByText("Cancel", { exact: true }).dblclick();
+    await expect.poll(stack).toEqual([CARDS_PAGE]);
+    await list().getByText("No credit card added yet").waitFor();
+    expect(await calls("NavigatorChannel", "back")).toHaveLength(1);
+    expect((await tracked()).filter((event) => event.object === "cancel")).toHaveLength(1);
+    expect(await exits()).toEqual([]);
+    expect(faults).toEqual([]);
+  });
+
   it("a failed list shows its error view and loads again from it; a failed change toastMessages", async () => {
     await fault("charging/v2/credit_cards", { kind: "http500" }, 2);
     await launch({ companyUuid: C2, locationUuid: L3 });

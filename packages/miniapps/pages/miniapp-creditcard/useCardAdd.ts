@@ -11,6 +11,7 @@ import {
   type LifeCycleHandlers,
 } from "velk/channels";
 import { useInFlight } from "lumenkit-page/common/inFlight";
+import { useNavigationGuard } from "lumenkit-page/common/navigationGuard";
 import { canSubmit, emptyForm, tracking, type CardPageParams } from "./cardScreen";
 import { addCreditCard, getCardEncryptionKey, type CardFormState } from "./cardService";
 
@@ -31,6 +32,8 @@ const settled = (call: { then(onSuccess: () => void, onFailure: () => void): unk
 
 export function useCardAdd(params: CardPageParams) {
   useLifeCycle(showHandlers);
+  // After the registration above: the host's first "show" goes to the first one.
+  const guard = useNavigationGuard();
   const navigator = useNavigator();
   const [key, setKey] = useState<string>();
   const [form, setForm] = useState(() => emptyForm(params));
@@ -79,9 +82,11 @@ export function useCardAdd(params: CardPageParams) {
       if (!canSubmit(key, form)) return;
       void submit.run(send);
     },
-    cancel: () => {
-      Channels.eventTracking.event(tracking.addCancelled());
-      void navigator.back();
-    },
+    // A second tap before the host has closed the form would close the list below as well.
+    cancel: () =>
+      guard(() => {
+        Channels.eventTracking.event(tracking.addCancelled());
+        void navigator.back();
+      }),
   };
 }

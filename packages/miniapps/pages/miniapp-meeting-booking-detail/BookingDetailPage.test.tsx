@@ -165,6 +165,21 @@ describe("actions", () => {
     expect(button("退出参会")).toBeTruthy();
   });
 
+  it("sends no second join for a tap while the page reloads after the first", async () => {
+    await openDetail("r-inv", "invitation");
+    backend.fault(DETAIL + "r-inv", { kind: "delay", ms: 40 });
+    fireEvent.click(button("我要参会"));
+    await settlePage(host(), { rounds: 3, pauseMs: 0, waitForAnswers: false });
+    // Joined, but the reload has not answered: the join button is still drawn.
+    expect(fetches("POST", PARTICIPANT)).toHaveLength(1);
+    fireEvent.click(button("我要参会"));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+    await settle();
+    expect(fetches("POST", PARTICIPANT)).toHaveLength(1);
+    expect(toasts()).toEqual([]);
+    expect(button("退出参会")).toBeTruthy();
+  });
+
   it("refuses to invite into a full meeting and shares the invitation otherwise", async () => {
     await openDetail("r-full", "invitation");
     fireEvent.click(screen.getByTestId("invite"));

@@ -142,20 +142,25 @@ export function useBookingDetail() {
 
   const click = (object: string) => track("click", { object, ...detailTracking(reservation, launch.from) });
 
-  /** One guarded request with the loading indicator; code 0 reloads. */
+  /**
+   * One guarded request with the loading indicator; code 0 reloads. The guard holds until the reload
+   * settles: until then the button just tapped is still drawn, and a tap on it would send again.
+   */
   const send =
     (answer: () => Promise<Answer<unknown>>, silentTransport = false) =>
     async () => {
       showLoading();
+      let done = false;
       try {
         const envelope = (await answer()).data;
-        if (isSuccessCode(envelope?.code)) void reload();
-        else toastError(ownMsg(envelope));
+        done = isSuccessCode(envelope?.code);
+        if (!done) toastError(ownMsg(envelope));
       } catch (failure) {
         if (!silentTransport) toastError(failureMsg(failure));
       } finally {
         hideLoading();
       }
+      if (done) await reload();
     };
 
   const participantBody = () => ({ reservationUuid: reservation?.uuid, userUuid: reservation?.currentUuid });

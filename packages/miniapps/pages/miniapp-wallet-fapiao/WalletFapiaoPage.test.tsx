@@ -59,6 +59,14 @@ describe("the wallet fapiao form", () => {
     expect(calls(host(), "NavigatorChannel")).toHaveLength(0);
   });
 
+  it("opens one type dialog for a double tap", async () => {
+    const page = await openPage(host(), <WalletFapiaoPage />, launch);
+    fireEvent.click(screen.getByText("Enterprise"));
+    fireEvent.click(screen.getByText("Enterprise"));
+    await page.idle();
+    expect(calls(host(), "ModalChannel", "show")).toHaveLength(1);
+  });
+
   it("starts empty without a saved title and tells the first failed check", async () => {
     const page = await openPage(host(), <WalletFapiaoPage />, { ...launch, companyUuid: P1 });
     fireEvent.change(screen.getAllByPlaceholderText("Submit")[0], { target: { value: " Lin Wei" } });

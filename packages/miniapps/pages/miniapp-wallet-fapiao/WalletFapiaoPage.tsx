@@ -1,3 +1,4 @@
+import { useInFlight } from "lumenkit-page/common/inFlight";
 import { useState } from "react";
 import { assetImages, getQueryParams, intl } from "velk";
 import { ModalChannel } from "velk/channels";
@@ -21,17 +22,21 @@ export function WalletFapiaoPage() {
     launch.orderId,
   );
 
+  // One type dialog however fast the row is tapped; the host answers a dismissal too.
+  const choosing = useInFlight();
   const chooseType = () => {
     const individual = typeLabel("individual");
     const enterprise = typeLabel("enterprise");
-    new ModalChannel()
-      .show({
-        title: intl.get("wallet_fapiao_select"),
-        items: [
-          { key: individual, title: individual, style: "cancel" },
-          { key: enterprise, title: enterprise },
-        ],
-      })
+    choosing
+      .run(() =>
+        new ModalChannel().show({
+          title: intl.get("wallet_fapiao_select"),
+          items: [
+            { key: individual, title: individual, style: "cancel" },
+            { key: enterprise, title: enterprise },
+          ],
+        }),
+      )
       .then((answer) => {
         if (answer?.key === individual) setTitleType("individual");
         else if (answer?.key === enterprise) setTitleType("enterprise");

@@ -53,6 +53,22 @@ describe("the company wallet", () => {
     });
   });
 
+  it("opens one company chooser for a double tap, and another once it was answered", async () => {
+    const page = await openPage(host(), <WalletHome type="enterprise" />, { uuid: C1 });
+    const switchControl = screen.getByRole("button", { name: "Switch Companies" });
+    fireEvent.click(switchControl);
+    fireEvent.click(switchControl);
+    await page.idle();
+    const [chooser, ...more] = calls(host(), "SwitchCompaniesChannel");
+    expect(more).toEqual([]);
+    await host().answer(chooser.uuid, { code: -1, data: { message: "Dismissed by the user" } });
+    await page.idle();
+    fireEvent.click(switchControl);
+    await page.idle();
+    expect(calls(host(), "SwitchCompaniesChannel")).toHaveLength(2);
+    expect(balance()).toBe("1234.50");
+  });
+
   it("changes nothing for a switch answer without a company", async () => {
     const page = await openPage(host(), <WalletHome type="enterprise" />, { uuid: C1 });
     page.answerWith("SwitchCompaniesChannel", "show", {});

@@ -1,4 +1,5 @@
 import { showFailure } from "lumenkit-page/common/failure";
+import { useInFlight } from "lumenkit-page/common/inFlight";
 import { useLatest } from "lumenkit-page/common/latest";
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, SwitchCompaniesChannel } from "velk/channels";
@@ -12,6 +13,7 @@ export function useWalletHome(launchOwner: string) {
   const [record, setRecord] = useState<WalletBalance>({});
   const [masked, setMasked] = useState(false);
   const balances = useLatest();
+  const choosing = useInFlight();
 
   async function load() {
     if (owner === "") return;
@@ -38,10 +40,14 @@ export function useWalletHome(launchOwner: string) {
   }, [owner]);
 
   function switchCompany() {
-    new SwitchCompaniesChannel()
-      .open(owner, (companyUuid) => {
-        if (typeof companyUuid === "string" && companyUuid !== "") setOwner(companyUuid);
-      })
+    // One chooser however fast the switch is tapped: the host answers it when a company is chosen
+    // and when it is dismissed.
+    choosing
+      .run(() =>
+        new SwitchCompaniesChannel().open(owner, (companyUuid) => {
+          if (typeof companyUuid === "string" && companyUuid !== "") setOwner(companyUuid);
+        }),
+      )
       .catch(() => {
         // A dismissed chooser keeps the wallet shown.
       });

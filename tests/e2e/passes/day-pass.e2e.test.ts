@@ -436,6 +436,10 @@ describe.skipIf(!browser)("day passes", () => {
       const book = frame(BOOK);
       await book.getByText(text).waitFor();
       expect(await toasts(BOOK)).toHaveLength(toastCount);
+      // In the middle of the page, clear of the bar that floats over its top.
+      const { y } = (await book.getByText(text).boundingBox())!;
+      const phone = (await book.locator("body").boundingBox())!;
+      expect(y - phone.y).toBeGreaterThan(phone.height / 3);
       await book.getByText("刷新一下").click();
       await book.getByText("09:00-13:00, 上午").waitFor();
       expect(faults.filter((entry) => !entry.includes("500"))).toEqual([]);

@@ -160,6 +160,21 @@ describe("the meeting locations page", () => {
     expect(page.urls().at(-2)).toContain(NEAREST);
   });
 
+  it.each<[string, Fault]>([
+    ["lost by the host", { kind: "failure", data: { message: "Offline" } }],
+    ["answered with code 0 and no data", { kind: "envelope", code: 0, msg: "" }],
+    ["refused without a msg", { kind: "envelope", code: 7, msg: "" }],
+  ])("a chosen city whose list is %s keeps the city shown with its list", async (_case, fault) => {
+    const page = await openLocations();
+    await screen.findByText("Xintiandi");
+    page.fault(fault.kind === "failure" ? "NetWork.fetch" : LIST, fault);
+    await page.citySelect(BEIJING, "Beijing");
+    await page.settled();
+    expect(screen.getByText("Shanghai")).toBeInTheDocument();
+    expect(screen.queryByText("Beijing")).toBeNull();
+    expect(cardNames()).toEqual(["Jing'an Temple", "Xintiandi"]);
+  });
+
   it("a second tap on Refresh now while the refresh reads sends nothing", async () => {
     const page = await openLocations({ faults: [[NEAREST, { kind: "http500" }]] });
     fireEvent.click(await screen.findByText("Refresh now"));

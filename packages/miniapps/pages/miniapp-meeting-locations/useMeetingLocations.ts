@@ -69,15 +69,17 @@ export function useMeetingLocations(position: Position): MeetingLocations {
     } else if (outcome.kind === "toast") showToastMessage({ message: outcome.text, level: ToastLevel.error });
   }, []);
 
+  // A chosen city is shown only with its own list: a read that fails keeps the city and list shown before.
   const readList = useCallback(
-    async (ticket: { readonly current: boolean }, cityUuid: string) => {
+    async (ticket: { readonly current: boolean }, selection: CitySelection) => {
       trackLocations("screen_view", "screen_view");
       ActivityIndicator.show();
       try {
-        const outcome = await read<Location[]>(listPath(cityUuid, position));
+        const outcome = await read<Location[]>(listPath(selection.cityUuid, position));
         if (!ticket.current) return;
         apply(outcome, (data) => {
           setState(LoadState.loadSucc);
+          setCity(selection);
           setList(Array.isArray(data) ? data : []);
         });
       } finally {
@@ -96,14 +98,13 @@ export function useMeetingLocations(position: Position): MeetingLocations {
       chosen = { cityName: String(data.cityName ?? ""), cityUuid: String(data.cityUuid ?? "") };
       setCity(chosen);
     });
-    if (chosen) await readList(ticket, chosen.cityUuid);
+    if (chosen) await readList(ticket, chosen);
   }, [apply, position, readList, roads]);
 
   const selectCity = useCallback(
     async ({ cityUuid, cityName }: CitySelection) => {
       const ticket = roads.next();
-      setCity({ cityUuid, cityName });
-      await readList(ticket, cityUuid);
+      await readList(ticket, { cityUuid, cityName });
     },
     [readList, roads],
   );

@@ -28,7 +28,7 @@ export function WalletFapiaoPage() {
     const individual = typeLabel("individual");
     const enterprise = typeLabel("enterprise");
     choosing
-      .run(() =>
+      .run(async () =>
         new ModalChannel().show({
           title: intl.get("wallet_fapiao_select"),
           items: [

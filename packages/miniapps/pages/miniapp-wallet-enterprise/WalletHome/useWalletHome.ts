@@ -43,7 +43,7 @@ export function useWalletHome(launchOwner: string) {
     // One chooser however fast the switch is tapped: the host answers it when a company is chosen
     // and when it is dismissed.
     choosing
-      .run(() =>
+      .run(async () =>
         new SwitchCompaniesChannel().open(owner, (companyUuid) => {
           if (typeof companyUuid === "string" && companyUuid !== "") setOwner(companyUuid);
         }),

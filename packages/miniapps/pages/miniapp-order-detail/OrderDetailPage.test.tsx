@@ -348,6 +348,22 @@ describe("cancelling", () => {
     },
   );
 
+  it.each([
+    ["Cancel Order", order(1), { code: 0, data: { key: "cancel" } }],
+    ["Cancel Refund", order(3), { code: -1, data: { message: "dismissed" } }],
+  ])(
+    "a double tap on %s opens one dialog, and the next tap after its answer opens another",
+    async (button, uuid, answer) => {
+      const page = await open({ orderUuid: uuid, type: "order" });
+      await userEvent.dblClick(screen.getByText(button));
+      expect(page.sent("ModalChannel")).toHaveLength(1);
+      void host().answer(page.sent("ModalChannel")[0].uuid, answer);
+      await page.settle();
+      await userEvent.click(screen.getByText(button));
+      expect(page.sent("ModalChannel")).toHaveLength(2);
+    },
+  );
+
   it("Think again sends nothing", async () => {
     const page = await open({ orderUuid: UNPAID_SHOP });
     await userEvent.click(screen.getByText("Cancel Order"));

@@ -1,9 +1,9 @@
 // What the footer, the back arrow and the user rows do. Every page-opening tap goes through one
 // navigation guard; the cancels send one request however fast their dialog is confirmed.
 import { useState } from "react";
-import { intl, Modal, useNavigator } from "velk";
+import { intl, useNavigator } from "velk";
 import type { NetworkResponse, ResponseEnvelope } from "velk/network";
-import { navigateBack, navigateTo, showModal } from "velk/miniapp-api";
+import { navigateBack, navigateTo } from "velk/miniapp-api";
 import { envelopeData, showFailure } from "lumenkit-page/common/failure";
 import { createInFlight } from "lumenkit-page/common/inFlight";
 import { useNavigationGuard } from "lumenkit-page/common/navigationGuard";
@@ -16,6 +16,7 @@ import {
   type Order,
   type OrderCustomerInfo,
 } from "../shop-shared/orderRecords";
+import { createDialogGuard } from "./dialogGuard";
 import type { OrderDetailParams } from "./orderDetailParams";
 import type { PaymentFlow } from "./payment/paymentFlow";
 import type { PaymentTarget } from "./payment/paymentTarget";
@@ -41,6 +42,7 @@ export function useOrderActions({ order, target, params, payment, reload }: Orde
   const navigate = useNavigationGuard();
   const navigator = useNavigator();
   const [cancels] = useState(() => createInFlight());
+  const [ask] = useState(() => createDialogGuard());
 
   const send = (request: () => Promise<NetworkResponse<ResponseEnvelope<null>>>) =>
     void cancels.run(async () => {
@@ -57,7 +59,7 @@ export function useOrderActions({ order, target, params, payment, reload }: Orde
 
     cancelOrder() {
       if (!order || payment.busy) return;
-      Modal.show({
+      ask({
         title: intl.get("zo_mira_order_cancel_order"),
         content: intl.get("zo_mira_order_sure_cancel"),
         items: [
@@ -76,12 +78,17 @@ export function useOrderActions({ order, target, params, payment, reload }: Orde
 
     cancelRefund() {
       if (!order) return;
-      showModal({
+      ask({
         title: intl.get("zo_mira_order_cancel_refund"),
         content: intl.get("zo_mira_order_refund_cancelled"),
-        cancelText: intl.get("zo_mira_order_return"),
-        confirmText: intl.get("zo_mira_order_confirm"),
-        onConfirm: () => send(() => cancelRefundApplication(order.uuid)),
+        items: [
+          { title: intl.get("zo_mira_order_return"), key: "cancel", style: "cancel" },
+          {
+            title: intl.get("zo_mira_order_confirm"),
+            key: "ok",
+            onClick: () => send(() => cancelRefundApplication(order.uuid)),
+          },
+        ],
       });
     },
 

@@ -256,6 +256,17 @@ describe("the cards", () => {
     expect(page.cards()).toEqual(ids(26, 27));
   });
 
+  it("a double tap on Cancel Refund opens one dialog, and one confirmation sends one request", async () => {
+    const page = await open({ status: "REFUNDING,REFUNDED" });
+    await userEvent.dblClick(page.card(order(26)).getByText("Cancel Refund"));
+    expect(page.sent("ModalChannel")).toHaveLength(1);
+    await page.answerDialog("ok");
+    expect(
+      page.sent("NetWork", "fetch").filter((m) => (m.params as { method: string }).method === "PUT"),
+    ).toHaveLength(1);
+    expect(page.toasts()).toEqual([]);
+  });
+
   it("Return in the dialog sends nothing", async () => {
     const page = await open({ status: "REFUNDING,REFUNDED" });
     await userEvent.click(page.card(order(26)).getByText("Cancel Refund"));

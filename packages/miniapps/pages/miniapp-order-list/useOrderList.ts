@@ -3,7 +3,7 @@
 import { useEffect, useState } from "react";
 import { getQueryParams, intl } from "velk";
 import { useLifeCycle, type LifeCycleHandlers } from "velk/channels";
-import { hideLoading, showLoading, showModal, track, type TrackProperties } from "velk/miniapp-api";
+import { hideLoading, showLoading, track, type TrackProperties } from "velk/miniapp-api";
 import { envelopeData, showFailure } from "lumenkit-page/common/failure";
 import { createInFlight } from "lumenkit-page/common/inFlight";
 import {
@@ -13,6 +13,7 @@ import {
   OrdererType,
   type Order,
 } from "../shop-shared/orderRecords";
+import { createDialogGuard } from "../miniapp-order-detail/dialogGuard";
 import { createOrderListLoader, type OrderListState } from "./orderListLoader";
 import { ORDER_TABS, selectionForLaunch, type OrderTab } from "./orderTabs";
 
@@ -55,6 +56,7 @@ export function useOrderList() {
     ),
   );
   const [cancels] = useState(() => createInFlight());
+  const [ask] = useState(() => createDialogGuard());
 
   useEffect(() => {
     showLoading();
@@ -102,20 +104,25 @@ export function useOrderList() {
   };
 
   const cancelRefund = (order: Order) =>
-    showModal({
+    ask({
       title: intl.get("zo_mira_order_cancel_refund"),
       content: intl.get("zo_mira_order_refund_cancelled"),
-      cancelText: intl.get("zo_mira_order_return"),
-      confirmText: intl.get("zo_mira_order_confirm"),
-      onConfirm: () =>
-        void cancels.run(async () => {
-          try {
-            envelopeData(await cancelRefundApplication(order.uuid));
-            loader.refresh();
-          } catch (failure) {
-            showFailure(failure);
-          }
-        }),
+      items: [
+        { title: intl.get("zo_mira_order_return"), key: "cancel", style: "cancel" },
+        {
+          title: intl.get("zo_mira_order_confirm"),
+          key: "ok",
+          onClick: () =>
+            void cancels.run(async () => {
+              try {
+                envelopeData(await cancelRefundApplication(order.uuid));
+                loader.refresh();
+              } catch (failure) {
+                showFailure(failure);
+              }
+            }),
+        },
+      ],
     });
 
   return {

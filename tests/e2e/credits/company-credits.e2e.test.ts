@@ -116,6 +116,18 @@ describe.skipIf(!browser)("company credits", () => {
       await expect.poll(async () => (await calls("NavigatorChannel", "backToRoot")).length).toBe(1);
     });
 
+    it("a double tap on the result's back goes back to the form alone", async () => {
+      const form = await openPurchase();
+      await form.getByText("¥200").first().waitFor();
+      await form.getByText("Buy", { exact: true }).click();
+      await sheet().getByText("Confirm").click();
+      await frame(CREDITS_PAGE).getByText("Purchase Successful").waitFor();
+      await frame(CREDITS_PAGE).locator(".velk-nav-bar__left").dblclick();
+      await expect.poll(stack).toEqual([CREDITS_PAGE]);
+      expect(await calls("NavigatorChannel", "back")).toHaveLength(1);
+      expect(faults).toEqual([]);
+    });
+
     it("switching to another company quotes in its currency and keeps the office chosen in the sheet", async () => {
       const form = await openPurchase();
       await form.getByText("Jing'an Temple").waitFor();

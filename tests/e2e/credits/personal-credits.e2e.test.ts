@@ -139,6 +139,26 @@ describe.skipIf(!browser)("personal credits", () => {
     expect(faults).toEqual([]);
   });
 
+  it.each([
+    { tab: "Company credits", link: "Credit details", opens: "miniapp-credit-history" },
+    { tab: "Personal credits", link: "Credit details", opens: HISTORY },
+    { tab: "Personal credits", link: "Purchase", opens: PURCHASE },
+  ])(
+    "a double tap on the back of $opens ($tab) goes back to the accounts alone",
+    async ({ tab, link, opens }) => {
+      await launch(ACCOUNTS);
+      const accounts = frame(ACCOUNTS);
+      await accounts.getByText("500.00").waitFor();
+      await accounts.getByText(tab).first().click();
+      await accounts.getByText(link, { exact: true }).click();
+      await expect.poll(stack).toEqual([ACCOUNTS, opens]);
+      await frame(opens).locator(".velk-nav-bar__left").dblclick();
+      await expect.poll(stack).toEqual([ACCOUNTS]);
+      expect(await calls("NavigatorChannel", "back")).toHaveLength(1);
+      expect(faults).toEqual([]);
+    },
+  );
+
   it("at 9999 credits the bottom bar keeps its label whole and the amount clear of a full-size Submit", async () => {
     await launch(PURCHASE, { type: "credit" });
     const purchase = frame(PURCHASE);

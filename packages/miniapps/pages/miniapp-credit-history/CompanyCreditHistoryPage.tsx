@@ -21,7 +21,10 @@ export function CompanyCreditHistoryPage() {
     guard(() => navigator.open(target.page, target.params));
   };
   return (
-    <VelkPage navBarTitle={intl.get("credit_company_history")}>
+    <VelkPage
+      navBarTitle={intl.get("credit_company_history")}
+      onNavBarBack={() => guard(() => navigator.back())}
+    >
       <View className={clsx(styles.page, canPurchase && styles.withPurchase)}>
         {companyUuid === "" ? (
           // Without a company there is nothing to ask for.

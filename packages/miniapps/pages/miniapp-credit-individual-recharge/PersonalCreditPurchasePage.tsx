@@ -18,7 +18,10 @@ export function PersonalCreditPurchasePage() {
   const { count } = purchase;
 
   return (
-    <VelkPage navBarTitle={intl.get("zo_mira_credit_purchase_credits")}>
+    <VelkPage
+      navBarTitle={intl.get("zo_mira_credit_purchase_credits")}
+      onNavBarBack={() => guard(() => navigator.back())}
+    >
       <View className={styles.page}>
         <View className={styles.card}>
           <Text className={styles.account}>

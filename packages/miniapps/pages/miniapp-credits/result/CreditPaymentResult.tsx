@@ -21,7 +21,7 @@ export function CreditPaymentResult({ recordUuid }: { recordUuid: string }) {
     guard(() => navigator.back(ACCOUNTS_PAGE, undefined, () => navigator.backToRoot()));
 
   return (
-    <VelkPage navBarTitle="">
+    <VelkPage navBarTitle="" onNavBarBack={() => guard(() => navigator.back())}>
       {state === ListLoadState.loadSkeleton && (
         <View className={styles.skeleton}>
           <Skeleton title paragraph={{ rows: 32 }} active avatar={false} loading />

@@ -104,6 +104,19 @@ describe("signing in at an event", () => {
     ]);
   });
 
+  it("a double tap on Event details opens the event once, and on Done goes back once", async () => {
+    await openSignIn(REGISTERED);
+    await screen.findByText("Sign in successfully");
+    for (const text of ["Event details", "Done"]) {
+      fireEvent.click(screen.getByText(text));
+      fireEvent.click(screen.getByText(text));
+    }
+    expect(navigation()).toEqual([
+      { method: "open", params: { eventUUID: REGISTERED, path: "PATH_KEY_EVENT_DETAIL" } },
+      { method: "back", params: {} },
+    ]);
+  });
+
   it("sends the event id encoded into the query", async () => {
     await openSignIn("e7&x=1");
     await screen.findByText("Event not found");

@@ -120,7 +120,8 @@ describe.each(Object.entries(variants))("the %s variant", (_variant, v) => {
     const [title, button, method] = FINAL[final];
     expect(screen.getByText(title)).toBeInTheDocument();
     expect(screen.queryByText("loading...")).toBeNull();
-    await userEvent.click(screen.getByText(button));
+    // A double tap leaves once.
+    await userEvent.dblClick(screen.getByText(button));
     expect(navigation()).toEqual([{ method, params: {} }]);
   });
 

@@ -1,4 +1,5 @@
 import { useInFlight } from "lumenkit-page/common/inFlight";
+import { createNavigationGuard } from "lumenkit-page/common/navigationGuard";
 import { useEffect, useRef, useState } from "react";
 import { getQueryVariable } from "velk/bridge";
 import { Channels, navigator } from "velk/channels";
@@ -67,6 +68,11 @@ export function useWebsiteLogin(launch: QrLaunch) {
       setState(stateAfter(await report(launch, "confirm"), QrLoginState.Success));
     });
 
+  // A second tap right after the first sends nothing: a second `back` would close the screen below,
+  // a second `scan` open the scanner twice. The page takes no life-cycle events, so the hold is timed.
+  const [leave] = useState(createNavigationGuard);
+  useEffect(() => leave.dispose, [leave]);
+
   const leaving = useRef(false);
   // The report goes out before the page leaves, and is never awaited: the page closes whatever the
   // answer. The client posts it a few microtasks on, so leaving waits for the next task.
@@ -82,7 +88,7 @@ export function useWebsiteLogin(launch: QrLaunch) {
     confirming: confirming.busy,
     confirm,
     cancel,
-    back: () => void navigator.back(),
-    rescan: () => void navigator.scan(),
+    back: () => void leave.run(() => navigator.back()),
+    rescan: () => void leave.run(() => navigator.scan()),
   };
 }

@@ -231,6 +231,11 @@ describe.skipIf(!browser)("day passes", () => {
     await expect
       .poll(async () => (await fetches(LIST, LIST_PATH)).at(-1)?.data)
       .toMatchObject({ date: "2024-05-07" });
+    // The indicator runs under the chosen day's date, not across it.
+    const indicator = list.locator(".pass-list-tab__indicator");
+    await expect.poll(async () => (await indicator.boundingBox())?.x).toBeGreaterThan(60);
+    const digits = (await list.getByText("07", { exact: true }).boundingBox())!;
+    expect((await indicator.boundingBox())!.y).toBeGreaterThanOrEqual(digits.y + digits.height);
     await expect
       .poll(() => tracked(LIST))
       .toContainEqual(

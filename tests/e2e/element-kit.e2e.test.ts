@@ -77,6 +77,30 @@ describe.skipIf(!browser)("older kit in Chromium", () => {
     expect(layout).toEqual({ fit: "contain", width: 80, frame: 80, textDisplay: "inline" });
   });
 
+  it("wraps an empty view's English title between words, not inside one", async () => {
+    const { page } = await openKitPage(serverUrl());
+    const split = await page.evaluate(() => {
+      const title = [...document.querySelectorAll("#narrow-empty *")].find(
+        (element) =>
+          element.childNodes[0]?.nodeType === Node.TEXT_NODE && element.textContent!.includes("internet"),
+      )!;
+      const text = title.childNodes[0] as Text;
+      const lines = new Set<number>();
+      const splitWords: string[] = [];
+      for (const match of text.data.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(text, match.index);
+        range.setEnd(text, match.index + match[0].length);
+        const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (tops.size > 1) splitWords.push(match[0]);
+        tops.forEach((top) => lines.add(top));
+      }
+      return { lines: lines.size, splitWords };
+    });
+    expect(split.lines).toBeGreaterThan(1);
+    expect(split.splitWords).toEqual([]);
+  });
+
   it("a pull at the top refreshes without scrolling, and a push loads more", async () => {
     const { page, touch, faults } = await openKitPage(serverUrl());
     const box = (await page.locator(".velk-scroll-view").boundingBox())!;

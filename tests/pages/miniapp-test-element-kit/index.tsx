@@ -6,6 +6,7 @@ import "velk/styles/index.css";
 import { assetImages } from "velk/assets";
 import {
   ElementImage,
+  EmptyView,
   ElementScrollView,
   ElementSwiper,
   ElementSwiperItem,
@@ -67,6 +68,10 @@ function ElementKit() {
             </ElementView>
           ))}
         </ElementScrollView>
+      </div>
+      {/* Out of the flow and unseen, so that it moves nothing the touch tests aim at. */}
+      <div id="narrow-empty" className={styles.narrow}>
+        <EmptyView title="Couldn't load. Please check the internet connection." />
       </div>
     </div>
   );

@@ -39,7 +39,8 @@ const COLUMN: CSSProperties = {
 const TITLE: CSSProperties = {
   color: theme.color.grayWeaken,
   textAlign: "center",
-  wordBreak: "break-all",
+  // Any point may break a line that would overflow, but English still wraps between its words.
+  overflowWrap: "anywhere",
   whiteSpace: "pre-wrap",
 };
 const ACTION: CSSProperties = { marginTop: "8px", fontSize: "14px", color: theme.color.blue };

@@ -139,6 +139,19 @@ describe.skipIf(!browser)("personal credits", () => {
     expect(faults).toEqual([]);
   });
 
+  it("a double tap on the company opens one switch dialog, and the company chosen in it is shown", async () => {
+    await launch(ACCOUNTS);
+    const accounts = frame(ACCOUNTS);
+    await accounts.getByText("500.00").waitFor();
+    await accounts.getByText(C1_NAME).dblclick();
+    await expect.poll(() => overlay().count()).toBe(1);
+    expect(await calls("SwitchCompaniesChannel", "showCreditAccountDialog")).toHaveLength(1);
+    await overlay().getByText("Northwind Robotics").click();
+    await accounts.getByText("Northwind Robotics").waitFor();
+    expect(await accounts.getByText("120.00").isVisible()).toBe(true);
+    expect(faults).toEqual([]);
+  });
+
   it.each([
     { tab: "Company credits", link: "Credit details", opens: "miniapp-credit-history" },
     { tab: "Personal credits", link: "Credit details", opens: HISTORY },

@@ -64,7 +64,8 @@ export function CreditAccountsPage() {
             {personal ? (
               <Text className={styles.name}>{intl.get("zo_mira_credit_personal")}</Text>
             ) : (
-              <View className={styles.nameRow} onClick={switchCompany}>
+              // The guard: a double tap would open the dialog twice, one over the other.
+              <View className={styles.nameRow} onClick={() => guard(switchCompany)}>
                 <Text className={styles.name}>{current.accountName ?? ""}</Text>
                 <Image className={styles.switch} src={assetImages.switch_company} alt="switch_company" />
               </View>

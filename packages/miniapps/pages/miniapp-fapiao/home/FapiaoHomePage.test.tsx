@@ -72,6 +72,21 @@ describe("the issuing switch", () => {
     expect(page.switches()).toEqual([{ invoiceSwitch: false }]);
   });
 
+  it("opens one dialog for a double tap on the bar", async () => {
+    const page = await open({ status: "APPROVED", invoiceSwitch: true });
+    // The member answers the dialog a moment after it opens, so the second tap lands while it is up.
+    host().autoAnswer(
+      "ModalChannel",
+      "show",
+      () => new Promise((done) => setTimeout(() => done({ code: 0, data: { key: "ok" } }), 40)),
+    );
+    await userEvent.dblClick(screen.getByRole("button", { name: "Stop issuing Fapiao" }));
+    await act(() => new Promise((done) => setTimeout(done, 120)));
+    await idle();
+    expect(page.sent("ModalChannel")).toHaveLength(1);
+    expect(page.switches()).toEqual([{ invoiceSwitch: false }]);
+  });
+
   it.each([
     ["a refusal shows its msg, then reloads", { code: 400, msg: "Not approved" }, "Not approved", 2],
     ["a refusal without msg shows nothing, then reloads", { code: 400, msg: "" }, undefined, 2],

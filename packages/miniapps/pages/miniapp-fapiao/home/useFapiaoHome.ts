@@ -2,7 +2,8 @@ import { isSuccessCode, showFailure } from "lumenkit-page/common/failure";
 import { useInFlight } from "lumenkit-page/common/inFlight";
 import { useLatest } from "lumenkit-page/common/latest";
 import { useCallback, useEffect, useState } from "react";
-import { intl, Modal, showToastMessage, ToastLevel } from "velk";
+import { intl, showToastMessage, ToastLevel } from "velk";
+import { ModalChannel } from "velk/channels";
 import { FapiaoReviewStatus, type FapiaoParams } from "../fapiaoRecords";
 import { getFapiaoProfile, setInvoiceSwitch } from "../fapiaoRequests";
 
@@ -21,6 +22,8 @@ export function useFapiaoHome(companyUuid: string | undefined) {
   const [state, setState] = useState<FapiaoHomeState>({ status: "", invoiceSwitch: false });
   const profiles = useLatest();
   const switching = useInFlight();
+  const asking = useInFlight();
+  const [modal] = useState(() => new ModalChannel());
 
   const load = useCallback(async () => {
     const ticket = profiles.next();
@@ -53,19 +56,28 @@ export function useFapiaoHome(companyUuid: string | undefined) {
   const onSwitchTap = () => {
     if (switching.busy) return;
     const stopping = state.invoiceSwitch === true;
-    Modal.show({
-      title: intl.get(stopping ? "fapiao_want_to_stop" : "fapiao_want_to_resume"),
-      content: intl.get(stopping ? "fapiao_stop_tips" : "fapiao_resume_tips"),
-      items: [
-        { key: "cancel", title: intl.get("fapiao_think_again"), style: "cancel" },
-        {
-          key: "ok",
-          title: intl.get(stopping ? "fapiao_stop" : "fapiao_resume"),
-          style: stopping ? "destructive" : "default",
-          onClick: () => void sendSwitch(!stopping),
-        },
-      ],
-    });
+    // One dialog however fast the bar is tapped: the guard holds until the member has answered it.
+    asking
+      .run(async () =>
+        modal.show({
+          title: intl.get(stopping ? "fapiao_want_to_stop" : "fapiao_want_to_resume"),
+          content: intl.get(stopping ? "fapiao_stop_tips" : "fapiao_resume_tips"),
+          items: [
+            { key: "cancel", title: intl.get("fapiao_think_again"), style: "cancel" },
+            {
+              key: "ok",
+              title: intl.get(stopping ? "fapiao_stop" : "fapiao_resume"),
+              style: stopping ? "destructive" : "default",
+            },
+          ],
+        }),
+      )
+      .then((answer) => {
+        if (answer?.key === "ok") void sendSwitch(!stopping);
+      })
+      .catch(() => {
+        // A dialog the host could not show changes nothing.
+      });
   };
 
   return { ...state, showSwitch: state.status === FapiaoReviewStatus.APPROVED, onSwitchTap };

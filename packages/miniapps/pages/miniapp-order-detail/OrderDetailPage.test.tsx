@@ -364,6 +364,25 @@ describe("cancelling", () => {
     },
   );
 
+  it.each([
+    ["Cancel Order", order(1), `order/${order(1)}/cancel`, "Cancelled"],
+    ["Cancel Refund", order(3), `refundApplication/${order(3)}`, "Pending delivery"],
+    ["Confirm", order(4), `order/${order(4)}/payment`, "Pending delivery"],
+  ])(
+    "%s whose answer is lost: the toast, then the order as the backend holds it",
+    async (button, uuid, path, after) => {
+      const page = await open({ orderUuid: uuid, type: "order" });
+      page.simulated.fault(`plexhub/davroOrderService/api/v1/app/${path}`, { kind: "lost" });
+      await userEvent.click(screen.getByText(button));
+      const dialog = page.sent("ModalChannel").at(-1);
+      if (dialog) void host().answer(dialog.uuid, { code: 0, data: { key: "ok" } });
+      await page.settle();
+      await waitFor(() => expect(screen.getAllByText(after).length).toBeGreaterThan(0));
+      expect(page.sent("ToastMessage")).toHaveLength(1);
+      expect(page.navigation()).toEqual([]);
+    },
+  );
+
   it("Think again sends nothing", async () => {
     const page = await open({ orderUuid: UNPAID_SHOP });
     await userEvent.click(screen.getByText("Cancel Order"));

@@ -48,10 +48,12 @@ export function useOrderActions({ order, target, params, payment, reload }: Orde
     void cancels.run(async () => {
       try {
         envelopeData(await request());
-        reload();
       } catch (failure) {
         showFailure(failure);
       }
+      // After a failure too: a lost answer may hide a change the backend made, and a refusal
+      // usually means the order changed elsewhere.
+      reload();
     });
 
   return {

@@ -267,6 +267,15 @@ describe("the cards", () => {
     expect(page.toasts()).toEqual([]);
   });
 
+  it("a cancellation whose answer is lost: the toast, then the list as the backend holds it", async () => {
+    const page = await open({ status: "REFUNDING,REFUNDED" });
+    page.simulated.fault(`${SERVICE}refundApplication/${order(26)}`, { kind: "lost" });
+    await userEvent.click(page.card(order(26)).getByText("Cancel Refund"));
+    await page.answerDialog("ok");
+    expect(page.toasts()).toHaveLength(1);
+    expect(page.cards()).toEqual(ids(27));
+  });
+
   it("Return in the dialog sends nothing", async () => {
     const page = await open({ status: "REFUNDING,REFUNDED" });
     await userEvent.click(page.card(order(26)).getByText("Cancel Refund"));

@@ -116,10 +116,11 @@ export function useOrderList() {
             void cancels.run(async () => {
               try {
                 envelopeData(await cancelRefundApplication(order.uuid));
-                loader.refresh();
               } catch (failure) {
                 showFailure(failure);
               }
+              // After a failure too: a lost answer may hide a cancellation the backend made.
+              loader.refresh();
             }),
         },
       ],

@@ -356,14 +356,19 @@ describe("the zero-amount confirmation", () => {
     expect(steps).toEqual(["store orderIllustration", "open miniapp-order-success"]);
   });
 
-  it("a refusal shows its message", async () => {
+  // A lost answer may hide a confirmation the backend made; the reload shows what it holds.
+  it.each([
+    ["a refusal", { code: 40002, msg: "Order is not payable" }, "Order is not payable"],
+    ["an answer lost in transport", new Error("Network connection lost"), "Network connection lost"],
+  ])("%s shows its message and reloads the order", async (_name, answer, message) => {
     const { flow, deps, steps } = setup();
-    deps.confirmZeroAmount.mockResolvedValueOnce({
-      status: 200,
-      data: { code: 40002, msg: "Order is not payable" },
-    });
+    deps.confirmZeroAmount.mockImplementationOnce(() =>
+      answer instanceof Error
+        ? Promise.reject(answer)
+        : Promise.resolve({ status: 200, data: answer as never }),
+    );
     await flow.confirmZeroAmount(target);
-    expect(steps).toEqual(["failure Order is not payable"]);
+    expect(steps).toEqual([`failure ${message}`, "reload"]);
     expect(flow.zeroConfirming).toBe(false);
   });
 });

@@ -173,13 +173,18 @@ export function createPaymentFlow(deps: PaymentFlowDeps): PaymentFlow {
       set(() => (zeroConfirming = true));
       try {
         const envelope = envelopeOf(await deps.confirmZeroAmount(target.order.uuid));
-        if (isSuccessCode(envelope.code)) openSuccess(target);
-        else deps.showFailure(failureOf(envelope));
+        if (isSuccessCode(envelope.code)) {
+          openSuccess(target);
+          return;
+        }
+        deps.showFailure(failureOf(envelope));
       } catch (failure) {
         deps.showFailure(failure);
       } finally {
         set(() => (zeroConfirming = false));
       }
+      // Refused or lost: show what the backend holds, which may be a confirmation it made.
+      deps.reload();
     },
 
     reloaded(target) {

@@ -113,6 +113,16 @@ describe("the shop home's city", () => {
       expect(home.operations("CommodityProducts").map((f) => f.variables?.cityUuid)).toContain(BEIJING),
     );
   });
+  it("opens one chooser however fast the header is tapped, and again once it has answered", async () => {
+    const home = await openHome();
+    await waitFor(() => expect(home.header()).toHaveTextContent("Shanghai"));
+    await userEvent.dblClick(home.header());
+    const [first] = home.sent("SwitchCityChannel", "show");
+    expect(home.sent("SwitchCityChannel", "show")).toHaveLength(1);
+    await host().answer(first.uuid, { code: -1, data: { message: "dismissed" } });
+    await userEvent.click(home.header());
+    expect(home.sent("SwitchCityChannel", "show")).toHaveLength(2);
+  });
 });
 
 describe("the shop home's body", () => {

@@ -177,6 +177,21 @@ describe("the contact form", () => {
     });
   });
 
+  it("opens one gender sheet however fast its line is tapped, and again once it has answered", async () => {
+    const page = open({
+      index: "0",
+      needAgreement: "true",
+      extraInfo: fields({ code: "gender", content: "Gender" }),
+    });
+    host().autoAnswer("ModalChannel", "actionSheet", () => undefined);
+    await userEvent.dblClick(screen.getByText("Gender"));
+    const sheets = () => page.sent("ModalChannel", "actionSheet");
+    expect(sheets()).toHaveLength(1);
+    await act(() => host().answer(sheets()[0].uuid, { code: -1, data: { message: "dismissed" } }));
+    await userEvent.click(screen.getByText("Gender"));
+    expect(sheets()).toHaveLength(2);
+  });
+
   it.each([
     ["no extraInfo", {}],
     ["an empty list", { extraInfo: "[]" }],

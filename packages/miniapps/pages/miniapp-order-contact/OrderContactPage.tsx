@@ -1,5 +1,7 @@
 import { useRef, useState } from "react";
-import { EventBus, intl, Modal, showToastMessage, ToastLevel } from "velk";
+import { createInFlight } from "lumenkit-page/common/inFlight";
+import { EventBus, intl, showToastMessage, ToastLevel } from "velk";
+import { ModalChannel } from "velk/channels";
 import { assetImages } from "velk/assets";
 import { Button, Image, Input, Text, VelkPage, View } from "velk/kit";
 import { navigateBack, openPrivacyPolicy } from "velk/miniapp-api";
@@ -7,6 +9,7 @@ import type { ProfileField } from "../shop-shared/shopCatalogueQueries";
 import { firstFailure, GENDERS, isNumericCode, readContactParams, trimmed, typeInto } from "./contactForm";
 import styles from "./OrderContactPage.module.css";
 
+const modal = new ModalChannel();
 // The same prefix in every language, as the product's labels are written.
 const PLACEHOLDER_PREFIX = "请填写";
 
@@ -44,18 +47,19 @@ export function OrderContactPage() {
   // A second back would also close the order form below, so Confirm acts once.
   const confirmed = useRef(false);
 
+  // One sheet at a time: a second tap while it is open would stack another over it.
+  const [sheet] = useState(() => createInFlight());
   const chooseGender = () =>
-    Modal.actionSheet({
-      title: intl.get("zo_mira_shop_select_gender"),
-      items: [
-        ...GENDERS.map(({ key, title }) => ({
-          key,
-          title,
-          onClick: () => setFields((current) => typeInto(current, "gender", title)),
-        })),
-        { key: "cancel", title: intl.get("zo_mira_cancel"), style: "cancel" },
-      ],
-    });
+    void sheet
+      .run(async () => {
+        const answer = await modal.actionSheet({
+          title: intl.get("zo_mira_shop_select_gender"),
+          items: [...GENDERS, { key: "cancel", title: intl.get("zo_mira_cancel"), style: "cancel" }],
+        });
+        const chosen = GENDERS.find(({ key }) => key === answer?.key);
+        if (chosen) setFields((current) => typeInto(current, "gender", chosen.title));
+      })
+      .catch(() => {}); // dismissed: the field keeps what it holds
 
   const confirm = () => {
     if (confirmed.current) return;

@@ -73,6 +73,19 @@ describe("the consult form", () => {
     expect(form.button()).toBeEnabled();
   });
 
+  it("opens one gender sheet however fast its line is tapped, and again once it has answered", async () => {
+    const form = await openForm(["gender"]);
+    host().autoAnswer("ModalChannel", "actionSheet", () => undefined);
+    const line = form.input("gender").closest("[class*=velk-form-item]")!;
+    await userEvent.dblClick(line);
+    const sheets = () => form.sent("ModalChannel", "actionSheet");
+    expect(sheets()).toHaveLength(1);
+    await host().answer(sheets()[0].uuid, { code: 0, data: { key: "Female" } });
+    await waitFor(() => expect(form.input("gender").value).toBe("女"));
+    await userEvent.click(line);
+    expect(sheets()).toHaveLength(2);
+  });
+
   it("sends the entries with the glued subject, closes on code 0 and says Submitted", async () => {
     const form = await openForm(["contact", "mobile"]);
     await waitFor(() => expect(form.button()).toBeEnabled());

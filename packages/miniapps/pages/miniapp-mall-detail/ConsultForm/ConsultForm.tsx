@@ -1,8 +1,8 @@
 import { isSuccessCode, showFailure } from "lumenkit-page/common/failure";
-import { useInFlight } from "lumenkit-page/common/inFlight";
+import { createInFlight, useInFlight } from "lumenkit-page/common/inFlight";
 import { useEffect, useRef, useState } from "react";
-import { intl, Modal, request } from "velk";
-import { getUserInfo } from "velk/channels";
+import { intl, request } from "velk";
+import { getUserInfo, ModalChannel } from "velk/channels";
 import { Button, Form, Input, Text, View } from "velk/kit";
 import { showToast } from "velk/miniapp-api";
 import type { ResponseEnvelope } from "velk/network";
@@ -11,6 +11,7 @@ import { allFilled, consultRequest, inputType, prefillValues, type ConsultValues
 import styles from "./ConsultForm.module.css";
 
 const EMAIL_URL = "/plexhub/baseService/api/v1/open/email/send";
+const modal = new ModalChannel();
 const GENDERS = [
   { key: "Male", title: "男" },
   { key: "Female", title: "女" },
@@ -37,6 +38,7 @@ export function ConsultForm({
   const [enabled, setEnabled] = useState(fields.length === 0);
   const edited = useRef(new Set<string>());
   const send = useInFlight();
+  const [sheet] = useState(() => createInFlight());
 
   const recheck = () => setEnabled(allFilled(fields, form.getFieldsValue(true) as ConsultValues));
 
@@ -51,22 +53,21 @@ export function ConsultForm({
     );
   }, [fields, form]);
 
+  // One sheet at a time: a second tap while it is open would stack another over it.
   const chooseGender = () =>
-    Modal.actionSheet({
-      title: intl.get("zo_mira_shop_select_gender"),
-      items: [
-        ...GENDERS.map(({ key, title }) => ({
-          key,
-          title,
-          onClick: () => {
-            edited.current.add("gender");
-            form.setFieldsValue({ gender: title });
-            recheck();
-          },
-        })),
-        { key: "cancel", title: intl.get("zo_mira_cancel"), style: "cancel" },
-      ],
-    });
+    void sheet
+      .run(async () => {
+        const answer = await modal.actionSheet({
+          title: intl.get("zo_mira_shop_select_gender"),
+          items: [...GENDERS, { key: "cancel", title: intl.get("zo_mira_cancel"), style: "cancel" }],
+        });
+        const chosen = GENDERS.find(({ key }) => key === answer?.key);
+        if (!chosen) return;
+        edited.current.add("gender");
+        form.setFieldsValue({ gender: chosen.title });
+        recheck();
+      })
+      .catch(() => {}); // dismissed: the field keeps what it holds
 
   const submit = () =>
     void send

@@ -138,6 +138,20 @@ describe("actions", () => {
     expect(screen.queryByText("取消规则")).toBeNull();
   });
 
+  it("opens one cancel dialog for a double tap, and another for a tap after its answer", async () => {
+    host().autoAnswer("ModalChannel", "show", { code: 0, data: { key: "cancel" } });
+    await openDetail("r-up");
+    fireEvent.click(button("取消预订"));
+    fireEvent.click(button("取消预订"));
+    await settle();
+    expect(sent("ModalChannel", "show")).toHaveLength(1);
+    fireEvent.click(button("取消预订"));
+    await settle();
+    expect(sent("ModalChannel", "show")).toHaveLength(2);
+    expect(fetches("PUT", DETAIL.replace("open/mp", "mp"))).toHaveLength(0);
+    expect(tracked().filter((event) => event.object === "cancel_reservation")).toHaveLength(2);
+  });
+
   it("toasts the network error for a refusal without a message and keeps the page", async () => {
     host().autoAnswer("ModalChannel", "show", { code: 0, data: { key: "ok" } });
     await openDetail("r-up");

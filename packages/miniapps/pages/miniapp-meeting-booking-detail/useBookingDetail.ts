@@ -1,10 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { getPageQuery, intl, request } from "velk";
-import { CalendarChannel, Channels, Modal, showToastMessage, ToastLevel, useNavigator } from "velk/channels";
-import { hideLoading, showLoading, showModal, track } from "velk/miniapp-api";
+import {
+  CalendarChannel,
+  Channels,
+  Modal,
+  ModalChannel,
+  showToastMessage,
+  ToastLevel,
+  useNavigator,
+} from "velk/channels";
+import { hideLoading, showLoading, track } from "velk/miniapp-api";
 import type { NetworkResponse, ResponseEnvelope } from "velk/network";
 import { isSuccessCode } from "lumenkit-page/common/failure";
-import { useInFlight } from "lumenkit-page/common/inFlight";
+import { createInFlight, useInFlight } from "lumenkit-page/common/inFlight";
 import { useLatest } from "lumenkit-page/common/latest";
 import { useNavigationGuard } from "lumenkit-page/common/navigationGuard";
 import {
@@ -77,6 +85,8 @@ export function useBookingDetail() {
   const navigator = useNavigator();
   const navigate = useNavigationGuard();
   const cancelGuard = useInFlight();
+  const [cancelDialog] = useState(() => createInFlight());
+  const [dialogs] = useState(() => new ModalChannel());
   const quitGuard = useInFlight();
   const joinGuard = useInFlight();
 
@@ -165,16 +175,24 @@ export function useBookingDetail() {
 
   const participantBody = () => ({ reservationUuid: reservation?.uuid, userUuid: reservation?.currentUuid });
 
+  // The host stacks a second dialog over the first: with both confirmed, the second cancel would be
+  // refused after the first had succeeded. So one dialog at a time; a dismissed one answers a failure.
   const cancel = () => {
     if (!reservation) return;
-    click("cancel_reservation");
-    showModal({
-      title: intl.get("meeting_booking_cancel_booking"),
-      content: intl.get("meeting_booking_refund_tip"),
-      cancelText: intl.get("meeting_booking_btn_cancel"),
-      confirmText: intl.get("meeting_booking_btn_cancel_booking"),
-      onConfirm: () => void cancelGuard.run(send(() => request.put(cancelPath(reservation.uuid)))),
-    });
+    void cancelDialog
+      .run(async () => {
+        click("cancel_reservation");
+        const answer = await dialogs.show({
+          title: intl.get("meeting_booking_cancel_booking"),
+          content: intl.get("meeting_booking_refund_tip"),
+          items: [
+            { key: "cancel", style: "cancel", title: intl.get("meeting_booking_btn_cancel") },
+            { key: "ok", title: intl.get("meeting_booking_btn_cancel_booking") },
+          ],
+        });
+        if (answer?.key === "ok") void cancelGuard.run(send(() => request.put(cancelPath(reservation.uuid))));
+      })
+      .catch(() => {});
   };
 
   const quit = () => {

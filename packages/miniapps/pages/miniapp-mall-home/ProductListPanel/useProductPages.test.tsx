@@ -77,4 +77,14 @@ describe("a category's pages", () => {
     expect(done).toHaveBeenCalledOnce();
     expect(pages.paging().products).toEqual([]);
   });
+
+  it("a new city's failed first page leaves none of the city before's products; load more waits for it", async () => {
+    const pages = await officePages();
+    pages.fault(`${GRAPHQL}#SpuByFrontCategory`, { kind: "failure" });
+    pages.hook.rerender({ tab: OFFICE, city: BEIJING });
+    await pages.more();
+    await waitFor(() => expect(pages.paging().products).toEqual([]));
+    expect(hasMore(pages.paging())).toBe(false);
+    expect(pages.pagesAsked()).toEqual([0, 0]);
+  });
 });

@@ -10,15 +10,24 @@ export function useProductPages(tabUuid: string, cityUuid: string) {
   const current = useRef(paging);
   current.current = paging;
   const loads = useLatest();
+  // The city whose products the list holds: after a change of city, until the new city's first
+  // page has answered, the list is the city before's, and a next page must not be added to it.
+  const listed = useRef(cityUuid);
 
   const loadFirst = useCallback(
     async (done?: () => void) => {
       const ticket = loads.next();
       try {
         const answer = await fetchProducts(tabUuid, cityUuid, 0, current.current.pageSize);
-        if (ticket.current) setPaging((before) => firstPageLoaded(before, answer));
+        if (!ticket.current) return;
+        listed.current = cityUuid;
+        setPaging((before) => firstPageLoaded(before, answer));
       } catch {
-        // A failed first page leaves the list and load more as they were.
+        // A failed refresh leaves the list and load more as they were; another city's list goes.
+        if (ticket.current && listed.current !== cityUuid) {
+          listed.current = cityUuid;
+          setPaging(emptyPaging);
+        }
       } finally {
         done?.();
       }
@@ -32,6 +41,10 @@ export function useProductPages(tabUuid: string, cityUuid: string) {
 
   const loadMore = useCallback(
     async (done: () => void) => {
+      if (listed.current !== cityUuid) {
+        done();
+        return;
+      }
       const ticket = loads.next();
       const { page, pageSize } = current.current;
       try {

@@ -24,6 +24,12 @@ function price({ state, member }: RouteContext<CreditsState>) {
 
 function createPrepayOrder(context: RouteContext<CreditsState>) {
   const member = context.member();
+  // Credits are added to the personal account once paid: without one, or without the right to buy,
+  // the member would pay for nothing.
+  const account = context.state.accounts.find(
+    (entry) => entry.memberUuid === member.uuid && entry.accountType === "INDIVIDUAL_CREDIT",
+  );
+  if (!account?.allowPurchasingCredit) throw badRequest("No right to buy personal credits");
   const body = (context.body ?? {}) as { numbers?: unknown; credits?: unknown; price?: unknown };
   const numbers = readCount(body.numbers);
   if (numbers === undefined || readCount(body.credits) !== numbers)

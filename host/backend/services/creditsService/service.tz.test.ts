@@ -145,6 +145,18 @@ describe("buying personal credits", () => {
     expect([credits(), orders()]).toEqual(before);
   });
 
+  it.each([
+    ["a member whose personal account may not buy", ZHOU],
+    ["a member without a personal account", "7c0f4a52-0d6e-4c7e-9a51-5b2f3f6e9a04"],
+  ])("refuses an order from %s and stores nothing", async (_, member) => {
+    const { call, credits, orders } = creditsBackend();
+    const before = structuredClone([credits(), orders()]);
+    const answer = await call("POST", PREPAY, { numbers: 1, credits: 1, price: 20 }, member);
+    expect(answer.code).not.toBe(0);
+    expect(answer.msg).not.toBe("");
+    expect([credits(), orders()]).toEqual(before);
+  });
+
   it("creates an unpaid personal credit order priced in fen, counts as numbers or as texts", async () => {
     const { call, orders } = creditsBackend();
     for (const body of [

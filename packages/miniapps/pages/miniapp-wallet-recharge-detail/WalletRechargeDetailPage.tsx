@@ -1,6 +1,6 @@
 import { useNavigationGuard } from "lumenkit-page/common/navigationGuard";
 import { useState } from "react";
-import { getQueryParams, intl } from "velk";
+import { assetImages, getQueryParams, intl } from "velk";
 import { navigator } from "velk/channels";
 import { ElementScrollView } from "velk/element";
 import { VelkPage } from "velk/kit";
@@ -67,41 +67,46 @@ function RechargeDetail({ record, target, open }: RechargeDetailProps) {
         </div>
       </DetailSection>
       <DetailSection title={intl.get("wallet_refundable_amount")} aside={lines.refundNote}>
-        {lines.refundable !== undefined && <div className={styles.value}>{lines.refundable}</div>}
-        {lines.canRefund && (
-          <span
-            className={styles.action}
-            role="button"
-            onClick={() =>
-              open("miniapp-wallet-refund", {
-                clientMemberId: record.clientMemberId,
-                uuid: record.uuid,
-                refundableAmount: record.refundableAmount,
-                operator: record.operator,
-              })
-            }
-          >
-            {intl.get("wallet_refund")}
-          </span>
-        )}
+        <div className={styles.secondLine}>
+          {lines.refundable !== undefined && <div className={styles.value}>{lines.refundable}</div>}
+          {lines.canRefund && (
+            <span
+              className={styles.action}
+              role="button"
+              onClick={() =>
+                open("miniapp-wallet-refund", {
+                  clientMemberId: record.clientMemberId,
+                  uuid: record.uuid,
+                  refundableAmount: record.refundableAmount,
+                  operator: record.operator,
+                })
+              }
+            >
+              {intl.get("wallet_refund")}
+            </span>
+          )}
+        </div>
       </DetailSection>
       <DetailSection title={intl.get("wallet_fapiao_status")}>
-        {lines.fapiaoStatus !== undefined && <div className={styles.value}>{lines.fapiaoStatus}</div>}
-        {lines.canApplyFapiao && (
-          <span
-            className={styles.action}
-            role="button"
-            onClick={() =>
-              open("miniapp-wallet-fapiao", {
-                companyUuid: record.clientMemberId,
-                orderId: record.uuid,
-                amount: record.invoiceAmount,
-              })
-            }
-          >
-            {intl.get("wallet_recharge_go_to_fapiao_issuing")}
-          </span>
-        )}
+        <div className={styles.secondLine}>
+          {lines.fapiaoStatus !== undefined && <div className={styles.value}>{lines.fapiaoStatus}</div>}
+          {lines.canApplyFapiao && (
+            <span
+              className={styles.action}
+              role="button"
+              onClick={() =>
+                open("miniapp-wallet-fapiao", {
+                  companyUuid: record.clientMemberId,
+                  orderId: record.uuid,
+                  amount: record.invoiceAmount,
+                })
+              }
+            >
+              <img src={assetImages.wallet_fapiao} alt="" />
+              {intl.get("wallet_recharge_go_to_fapiao_issuing")}
+            </span>
+          )}
+        </div>
       </DetailSection>
       <DetailSection title={intl.get("wallet_recharge_order_id")}>
         <div className={styles.value}>{record.uuid}</div>

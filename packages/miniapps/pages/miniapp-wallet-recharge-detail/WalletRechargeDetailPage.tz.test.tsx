@@ -1,5 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react";
 import "lumenkit-page";
+import { assetImages } from "velk";
 import { describe, expect, it } from "vitest";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
 import { cleanPagesAfterEach, openPage } from "../miniapp-wallet-enterprise/wallet/pageTesting";
@@ -29,6 +30,19 @@ describe("the recharge detail", () => {
     const before = fetches(host(), walletPaths.rechargeDetail(OPEN_RECHARGE)).length;
     await page.show();
     expect(fetches(host(), walletPaths.rechargeDetail(OPEN_RECHARGE))).toHaveLength(before + 1);
+  });
+
+  it("opens the recharge's fapiao form from its fapiao action, drawn with the fapiao picture", async () => {
+    await openPage(host(), <WalletRechargeDetailPage />, { uuid: OPEN_RECHARGE, type: "enterprise" });
+    const action = screen.getByRole("button", { name: "Go to fapiao issuing" });
+    expect(action.querySelector("img")?.getAttribute("src")).toBe(assetImages.wallet_fapiao);
+    fireEvent.click(action);
+    expect(calls(host(), "NavigatorChannel", "open")[0].params).toEqual({
+      path: "miniapp-wallet-fapiao",
+      companyUuid: C1,
+      orderId: OPEN_RECHARGE,
+      amount: "500",
+    });
   });
 
   it("keeps the recharge it shows when a reload fails, and stays empty when the first does", async () => {

@@ -164,6 +164,28 @@ describe("looking the user up", () => {
     expect(fetches(USERS)).toHaveLength(2);
   });
 
+  it("opens one chooser at a time: taps while a sheet is up open nothing more", async () => {
+    holding = true;
+    await openPage(EDIT);
+    const choosers = () =>
+      host()
+        .messages.filter((m) => /^(Switch|DatePicker)/.test(m.name))
+        .map((m) => m.name);
+    const code = screen.getByRole("button", { name: "+86" });
+    fireEvent.click(code);
+    fireEvent.click(code);
+    fireEvent.click(rows()[2]!);
+    fireEvent.click(rows()[3]!);
+    await idle();
+    expect(choosers()).toEqual(["SwitchCountryCodeChannel"]);
+    // Dismissed: the next tap opens its chooser.
+    await host().answer(posted("SwitchCountryCodeChannel")[0]!.uuid, { code: -1, data: { message: "" } });
+    await idle();
+    fireEvent.click(rows()[2]!);
+    await idle();
+    expect(choosers()).toEqual(["SwitchCountryCodeChannel", "DatePickerChannel"]);
+  });
+
   it("a refused lookup toasts and finds no one; a failed one changes nothing", async () => {
     await openPage(EDIT);
     await type("13900000002");

@@ -62,6 +62,10 @@ export function useBindCard() {
   const [cityList, setCityList] = useState<{ uuid: string; name: string }[]>([]);
   const [confirming, setConfirming] = useState(false);
   const binding = useInFlight();
+  // One chooser at a time: a second tap while one is up would stack another sheet over it.
+  const choosing = useInFlight();
+  const choose = (open: () => unknown) =>
+    void choosing.run(() => Promise.resolve(open())).catch(() => undefined);
 
   const update = (change: (form: BindForm) => BindForm) => {
     current.current = change(current.current);
@@ -125,43 +129,49 @@ export function useBindCard() {
 
   const chooseCountryCode = () => {
     if (params.viewMode) return;
-    void Channels.countryCode.open("selectCountryCode", (countryCode) => {
-      update((f) => ({ ...f, countryCode }));
-      // The member found under the old code is not the member of the new number.
-      const { mobile } = current.current;
-      if (mobile.length >= LOOKUP_FROM) void lookUp(countryCode, mobile);
-      else update(withoutUser);
-    });
+    choose(() =>
+      Channels.countryCode.open("selectCountryCode", (countryCode) => {
+        update((f) => ({ ...f, countryCode }));
+        // The member found under the old code is not the member of the new number.
+        const { mobile } = current.current;
+        if (mobile.length >= LOOKUP_FROM) void lookUp(countryCode, mobile);
+        else update(withoutUser);
+      }),
+    );
   };
 
   const chooseDate = () => {
     if (params.viewMode) return;
     const today = dayjs().format("YYYY-MM-DD");
-    void Channels.datePicker.selectDate(
-      { dateString: current.current.startDate || today, minimumDateString: today, format: DateFormat.YMD },
-      (answer) => {
-        const date = /^\d{4}-\d{2}-\d{2}/.exec(String(answer))?.[0];
-        if (date) update((f) => ({ ...f, startDate: date, dateText: dotDate(date) }));
-      },
+    choose(() =>
+      Channels.datePicker.selectDate(
+        { dateString: current.current.startDate || today, minimumDateString: today, format: DateFormat.YMD },
+        (answer) => {
+          const date = /^\d{4}-\d{2}-\d{2}/.exec(String(answer))?.[0];
+          if (date) update((f) => ({ ...f, startDate: date, dateText: dotDate(date) }));
+        },
+      ),
     );
   };
 
   const chooseLocation = () => {
     if (params.viewMode || !current.current.location.choosable) return;
     const { city } = current.current;
-    void Channels.switchLocation.open(
-      {
-        from: "miniapp-pass-bind-card",
-        buildingGroup: params.skuBuildingGroup,
-        ...(city?.uuid ? { cityUuid: city.uuid, cityName: city.name } : {}),
-        cityList,
-      },
-      (chosen) =>
-        update((f) => ({
-          ...f,
-          location: { uuid: chosen.uuid, name: chosen.name, choosable: true },
-          city: { uuid: chosen.cityUuid, name: chosen.cityName },
-        })),
+    choose(() =>
+      Channels.switchLocation.open(
+        {
+          from: "miniapp-pass-bind-card",
+          buildingGroup: params.skuBuildingGroup,
+          ...(city?.uuid ? { cityUuid: city.uuid, cityName: city.name } : {}),
+          cityList,
+        },
+        (chosen) =>
+          update((f) => ({
+            ...f,
+            location: { uuid: chosen.uuid, name: chosen.name, choosable: true },
+            city: { uuid: chosen.cityUuid, name: chosen.cityName },
+          })),
+      ),
     );
   };
 

@@ -50,6 +50,25 @@ it("a double tap on the banner opens pass management once", async () => {
   ).toEqual([["open", { path: "miniapp-pass-management" }]]);
 });
 
+it("a second tap on the city while its chooser is up opens no other", async () => {
+  host().autoAnswer("NetWork", "fetch", envelope([]));
+  window.history.replaceState(null, "", "/miniapp-pass-list.html?cityUuid=c&cityName=Shanghai");
+  render(<PassListPage />);
+  await idle();
+  fireEvent.click(screen.getByText("Shanghai"));
+  fireEvent.click(screen.getByText("Shanghai"));
+  await idle();
+  const sent = (name: string) => host().messages.filter((m) => m.name === name);
+  expect(sent("SwitchCityChannel")).toHaveLength(1);
+  expect(sent("EventTrackingChannel")).toHaveLength(1);
+  // Dismissed: the city may be chosen again.
+  await host().answer(sent("SwitchCityChannel")[0]!.uuid, { code: -1, data: { message: "" } });
+  await idle();
+  fireEvent.click(screen.getByText("Shanghai"));
+  await idle();
+  expect(sent("SwitchCityChannel")).toHaveLength(2);
+});
+
 describe("the list", () => {
   it("shows the latest day's answer even when an earlier read answers after it", async () => {
     const pending: ((reply: ReturnType<typeof envelope>) => void)[] = [];

@@ -118,6 +118,26 @@ describe.skipIf(!browser)("the help centre", () => {
     expect(faults).toEqual([]);
   });
 
+  it.each([
+    ["a question", "How do I print?", PAGE, "What are credits?"],
+    ["a category", "Services", PAGE, "Getting started"],
+    ["the search screen", "Search Content in Support", PAGE, "Search"],
+    ["the member's tickets", "My tickets", "miniapp-my-tickets", "Services"],
+  ])("a double tap on the back of %s goes back to the home alone", async (_case, tap, opens, shown) => {
+    await launch();
+    await screen().getByText("How do I print?").waitFor();
+    if (tap.startsWith("Search")) await screen().getByPlaceholder(tap).locator("..").click();
+    else await screen().getByText(tap, { exact: true }).first().click();
+    await expect.poll(stack).toEqual([PAGE, opens]);
+    const opened = driver.frame(opens);
+    if (opens === PAGE) await opened.locator(".velk-nav-bar__left").waitFor();
+    else await opened.getByText(shown).first().waitFor();
+    await opened.locator(".velk-nav-bar__left [role=button]").dblclick();
+    await expect.poll(stack).toEqual([PAGE]);
+    expect(await calls("NavigatorChannel", "back")).toHaveLength(1);
+    expect(faults).toEqual([]);
+  });
+
   it("the home's search field opens the search screen", async () => {
     await launch();
     await screen().getByPlaceholder("Search Content in Support").waitFor();

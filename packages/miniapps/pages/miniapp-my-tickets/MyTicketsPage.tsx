@@ -26,6 +26,7 @@ export function MyTicketsPage() {
   return (
     <VelkPage
       navBarTitle={intl.get("ticket_my_tickets")}
+      onNavBarBack={() => guard(() => navigator.back())}
       state={list.state}
       errorConfig={errorConfig}
       scrollY

@@ -47,6 +47,11 @@ export function openSearch(): void {
   navigator.open(SUPPORT_PAGE, { page: "search" });
 }
 
+/** Back one document; screens run it through their navigation guard, so a double tap goes back once. */
+export function goBack(): void {
+  navigator.back();
+}
+
 export function openMyTickets(): void {
   navigator.open(MY_TICKETS_PAGE);
 }

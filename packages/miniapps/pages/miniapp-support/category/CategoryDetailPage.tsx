@@ -2,8 +2,9 @@ import { intl } from "velk";
 import { VelkPage } from "velk/kit";
 import { QuestionItem } from "../shared/QuestionItem";
 import { BottomBarSpace, SupportBottomBar } from "../shared/SupportBottomBar";
+import { useGuardedNavigation } from "../navigationGuardContext";
 import { SupportFailureView } from "../shared/SupportFailureView";
-import { openTicketForm, track } from "../supportNavigation";
+import { goBack, openTicketForm, track } from "../supportNavigation";
 import { Accordion } from "./Accordion";
 import { useCategorySections } from "./useCategorySections";
 
@@ -15,6 +16,7 @@ export interface CategoryDetailPageProps {
 
 export function CategoryDetailPage({ categoryId, categoryName, faqId }: CategoryDetailPageProps) {
   const { load, refresh } = useCategorySections(categoryId, faqId);
+  const guard = useGuardedNavigation();
   if (load.status === "failed")
     return <SupportFailureView title={intl.get("support_try_other")} onRefresh={refresh} />;
 
@@ -29,7 +31,12 @@ export function CategoryDetailPage({ categoryId, categoryName, faqId }: Category
     });
 
   return (
-    <VelkPage navBarTitle={categoryName} state={load.status === "loading" ? "skeleton" : "default"} scrollY>
+    <VelkPage
+      navBarTitle={categoryName}
+      onNavBarBack={() => guard(goBack)}
+      state={load.status === "loading" ? "skeleton" : "default"}
+      scrollY
+    >
       {load.status === "loaded" && (
         <>
           <Accordion

@@ -4,7 +4,7 @@ import { BottomBarSpace, SupportBottomBar } from "../shared/SupportBottomBar";
 import { SupportFailureView } from "../shared/SupportFailureView";
 import { SupportSearchBox } from "../shared/SupportSearchBox";
 import { useGuardedNavigation } from "../navigationGuardContext";
-import { openMyTickets, openSearch, openTicketForm } from "../supportNavigation";
+import { goBack, openMyTickets, openSearch, openTicketForm } from "../supportNavigation";
 import { AllCategoriesView } from "./AllCategoriesView";
 import { FaqTabsView } from "./FaqTabsView";
 import styles from "./SupportHomePage.module.css";
@@ -31,6 +31,7 @@ export function SupportHomePage() {
     <VelkPage
       navBarTitle={intl.get("support_title")}
       navBarRight={myTickets}
+      onNavBarBack={() => guard(goBack)}
       state={view.state === "skeleton" ? "skeleton" : "default"}
       scrollY
     >

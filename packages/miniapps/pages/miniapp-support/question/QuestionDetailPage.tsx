@@ -2,8 +2,9 @@ import { useEffect } from "react";
 import { intl } from "velk";
 import { VelkPage } from "velk/kit";
 import { BottomBarSpace, SupportBottomBar } from "../shared/SupportBottomBar";
+import { useGuardedNavigation } from "../navigationGuardContext";
 import { SupportFailureView } from "../shared/SupportFailureView";
-import { openTicketForm, track } from "../supportNavigation";
+import { goBack, openTicketForm, track } from "../supportNavigation";
 import { QuestionDetailContent } from "./QuestionDetailContent";
 import { RelatedQuestionList } from "./RelatedQuestionList";
 import { useQuestionDetail } from "./useQuestionDetail";
@@ -16,6 +17,7 @@ export interface QuestionDetailPageProps {
 
 export function QuestionDetailPage({ questionId, faqId, isFromRelated }: QuestionDetailPageProps) {
   const { load, related, refresh } = useQuestionDetail(questionId, isFromRelated);
+  const guard = useGuardedNavigation();
   useEffect(() => {
     track({ event_type: "screen_view", screen_name: "faq", add_properties: { faq_id: questionId } });
   }, [questionId]);
@@ -33,7 +35,11 @@ export function QuestionDetailPage({ questionId, faqId, isFromRelated }: Questio
     });
 
   return (
-    <VelkPage state={load.status === "loading" ? "skeleton" : "default"} scrollY>
+    <VelkPage
+      onNavBarBack={() => guard(goBack)}
+      state={load.status === "loading" ? "skeleton" : "default"}
+      scrollY
+    >
       {load.status === "loaded" && (
         <>
           <QuestionDetailContent detail={load.detail} />

@@ -1,7 +1,9 @@
 import { useState } from "react";
 import { intl } from "velk";
 import { View, VelkPage } from "velk/kit";
+import { useGuardedNavigation } from "../navigationGuardContext";
 import { SupportSearchBox } from "../shared/SupportSearchBox";
+import { goBack } from "../supportNavigation";
 import { RecentKeywordList } from "./RecentKeywordList";
 import { SearchResultList } from "./SearchResultList";
 import styles from "./SupportSearchPage.module.css";
@@ -11,6 +13,7 @@ import { useRecentKeywords } from "./useRecentKeywords";
 export function SupportSearchPage() {
   const [keyword, setKeyword] = useState("");
   const { recent, remember, clearAll } = useRecentKeywords();
+  const guard = useGuardedNavigation();
 
   let body = null;
   // Emptying the field unmounts the list, so a new keyword starts from no results.
@@ -25,7 +28,7 @@ export function SupportSearchPage() {
     );
 
   return (
-    <VelkPage navBarTitle={intl.get("support_search")} scrollY>
+    <VelkPage navBarTitle={intl.get("support_search")} onNavBarBack={() => guard(goBack)} scrollY>
       <View className={styles.field}>
         <SupportSearchBox
           disabled={false}

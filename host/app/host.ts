@@ -56,6 +56,7 @@ export class SimulatedHost {
       language: () => this.language,
       hasDocument: (name) => documents.has(name),
       onChange: settings.onStackChange,
+      onRemoved: (entry) => this.ui.dismissIndicatorOf(entry),
       onExit: (exit) => this.log.note(`Left the root page ${exit.page} (${exit.by}): the mini-app is closed`),
     });
     const channels = createChannels({

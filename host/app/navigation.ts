@@ -13,6 +13,8 @@ interface NavigationOptions {
   /** Page documents of the build, by page name. */
   hasDocument: (name: string) => boolean;
   onChange: () => void;
+  /** A screen left the stack. */
+  onRemoved?: (entry: StackEntry) => void;
   /** Leaving the root page closed the mini-app. */
   onExit?: (exit: MiniAppExit) => void;
 }
@@ -42,6 +44,7 @@ export class Navigation {
       removed: (entry) => {
         options.relay.forget(entry);
         if (entry.kind === "page") void fetch(`/host/api/frames/${entry.id}`, { method: "DELETE" });
+        options.onRemoved?.(entry);
         options.onChange();
       },
     });

@@ -27,7 +27,8 @@ const element = <K extends keyof HTMLElementTagNameMap>(tag: K, className: strin
 
 /** The host's native surfaces, drawn over the phone frame. */
 export class HostUi {
-  private indicator?: HTMLElement;
+  // The loading view and the screen that showed it: it goes when that screen is closed.
+  private indicator?: { element: HTMLElement; owner: unknown };
 
   constructor(
     private layer: HTMLElement,
@@ -46,17 +47,26 @@ export class HostUi {
     this.toast(text, "notice");
   }
 
-  showIndicator(): void {
-    if (this.indicator) return;
-    this.indicator = element("div", "indicator");
-    this.indicator.append(element("div", "indicator__spinner"));
-    this.indicator.setAttribute("aria-label", "Loading");
-    this.layer.append(this.indicator);
+  showIndicator(owner?: unknown): void {
+    if (this.indicator) {
+      this.indicator.owner = owner;
+      return;
+    }
+    const indicator = element("div", "indicator");
+    indicator.append(element("div", "indicator__spinner"));
+    indicator.setAttribute("aria-label", "Loading");
+    this.layer.append(indicator);
+    this.indicator = { element: indicator, owner };
   }
 
   dismissIndicator(): void {
-    this.indicator?.remove();
+    this.indicator?.element.remove();
     this.indicator = undefined;
+  }
+
+  /** A closed screen's loading view would otherwise cover the screen below it for good. */
+  dismissIndicatorOf(owner: unknown): void {
+    if (this.indicator && this.indicator.owner === owner) this.dismissIndicator();
   }
 
   /** The chosen option's value, or null when dismissed. */

@@ -81,6 +81,27 @@ describe.skipIf(!browser)("the simulated host", () => {
     expect(faults).toEqual([]);
   });
 
+  it("takes a page's loading indicator away with the page, so the page below can be tapped", async () => {
+    await frame("miniapp-test-host-a").locator("#open-b").click();
+    await expect.poll(stack).toEqual(["miniapp-test-host-a", "miniapp-test-host-b"]);
+    await page.evaluate(() => {
+      const frame = document.querySelector<HTMLIFrameElement>('iframe[data-page="miniapp-test-host-b"]')!;
+      const bridge = (
+        frame.contentWindow as unknown as { internalMiniAppJsBridge: { postMessage(text: string): void } }
+      ).internalMiniAppJsBridge;
+      bridge.postMessage(
+        JSON.stringify({ uuid: "spin-1", name: "ActivityIndicatorChannel", method: "show", params: {} }),
+      );
+    });
+    await expect.poll(() => page.locator(".indicator").count()).toBe(1);
+
+    await page.locator("#host-back").click();
+    await expect.poll(stack).toEqual(["miniapp-test-host-a"]);
+    expect(await page.locator(".indicator").count()).toBe(0);
+    await frame("miniapp-test-host-a").locator("#open-b").click();
+    await expect.poll(stack).toEqual(["miniapp-test-host-a", "miniapp-test-host-b"]);
+  });
+
   it("closes the mini-app when the member leaves the root page, and records it", async () => {
     await page.locator("#host-back").click();
     await expect.poll(stack).toEqual([]);

@@ -18,8 +18,8 @@ export function dialogChannels({ ui }: ChannelServices): ChannelGroup {
     },
 
     ActivityIndicatorChannel: {
-      show: () => {
-        ui.showIndicator();
+      show: ({ frame }) => {
+        ui.showIndicator(frame);
         return success();
       },
       dismiss: () => {

@@ -1,3 +1,4 @@
+import { memberHeader } from "../../memberHeader";
 import { BRIGHT_HARBOUR, CHEN, LIN, PROMOTION, salesBackend, STANDARD_BOX } from "../sfaService/salesTesting";
 
 const ORDERS = "plexhub/davroOrderService/api/v1/app/";
@@ -40,6 +41,17 @@ async function ordering(member = LIN) {
 }
 
 describe("the order form's sources", () => {
+  it("preOrder answers a seed picture on the origin the request came through, as the catalogue does", async () => {
+    const { backend } = await ordering();
+    const { body } = await backend.handle({
+      method: "GET",
+      url: `${ORDERS}preOrder?skuUuids=${STANDARD_BOX}`,
+      headers: { [memberHeader]: LIN, host: "127.0.0.1:5173" },
+    });
+    const [sku] = (body as { data: { shoppingSkuVOList: { thumb: string }[] } }).data.shoppingSkuVOList;
+    expect(sku.thumb).toBe("http://127.0.0.1:5173/host/pictures/shop-sku-2.svg");
+  });
+
   it("preOrder gives the SKU in the order service's form with a new token each time; an unknown SKU is refused", async () => {
     const { call, token } = await ordering();
     const answer = await call<{ token: string; shoppingSkuVOList: unknown[] }>(

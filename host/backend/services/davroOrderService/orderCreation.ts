@@ -6,6 +6,7 @@ import { BackendError } from "../../envelope";
 import type { RouteContext, ServiceRoute } from "../../service";
 import catalogueService from "../chinaAggregation/service";
 import type { CatalogueProduct, CatalogueSku } from "../chinaAggregation/catalogue";
+import { absolutePictures } from "../chinaAggregation/hostPictures";
 import userService from "../userService/service";
 import sfaService from "../sfaService/service";
 import { calculateDiscount, catalogueSku, type DiscountKey } from "../sfaService/promotions";
@@ -47,6 +48,13 @@ function findSku(context: Context, skuUuid: unknown): { product: CatalogueProduc
   return found;
 }
 
+// Seed pictures on the origin the request came through, as the catalogue answers them: pages take
+// only absolute http(s) addresses.
+function answeredPicture(context: Context, address: string): string {
+  const host = context.header("host");
+  return host ? (absolutePictures(address, `http://${host}`) as string) : address;
+}
+
 function preOrder(context: Context) {
   const memberUuid = context.memberUuid();
   const { product, sku } = findSku(context, context.query.skuUuids);
@@ -65,7 +73,7 @@ function preOrder(context: Context) {
       {
         skuUuid: sku.uuid,
         grossPrice: fenText(storedFen(sku.price)),
-        thumb: sku.images[0] ?? "",
+        thumb: answeredPicture(context, sku.images[0] ?? ""),
         description: sku.description,
         purchaseLimit: sku.purchaseLimit ?? null,
         salableStock: sku.salableStock ?? null,

@@ -236,6 +236,21 @@ describe("the card's sheet and dialog", () => {
     expect(fetches().filter((f) => f.method !== "GET")).toEqual([]);
   });
 
+  it("a double tap on a sheet item tracks it and opens its dialog once", async () => {
+    await open({ companyUuid: C2, locationUuid: L3 });
+    await tap(maskedRow("4242"));
+    const item = screen.getByText("Remove as default payment method");
+    fireEvent.click(item);
+    fireEvent.click(item);
+    await idle();
+    expect(screen.getAllByRole("alertdialog")).toHaveLength(1);
+    expect(events().map((event) => [event.event_type, event.screen_name])).toEqual([
+      ["view", "operate_credit_card"],
+      ["click", "operate_credit_card"],
+      ["view", "cancel_default_credit_card"],
+    ]);
+  });
+
   it("a refused change toasts its failure and closes the dialog", async () => {
     await open({ companyUuid: C2, locationUuid: L3 }, ({ fault }) =>
       fault("charging/v2/credit_cards/" + OTHER_CARD, { kind: "failure" }),

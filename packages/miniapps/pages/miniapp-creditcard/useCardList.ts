@@ -69,8 +69,9 @@ export function useCardList({ companyUuid, locationUuid }: CardPageParams) {
     track(tracking.sheetOpened(card));
   };
 
+  // The sheet's items and its cancel act once: a second tap of a double tap finds the sheet closed.
   const openDialog = (isUnbind: boolean) => {
-    if (!chosen) return;
+    if (!chosen || !sheetOpen) return;
     track(
       tracking.sheetItem(
         isUnbind ? "remove_credit_card" : chosen.active ? "cancel_default" : "set_default",
@@ -83,6 +84,7 @@ export function useCardList({ companyUuid, locationUuid }: CardPageParams) {
   };
 
   const cancelSheet = () => {
+    if (!sheetOpen) return;
     track(tracking.sheetItem("cancel", chosen));
     setSheetOpen(false);
   };

@@ -244,7 +244,8 @@ describe("the card's sheet and dialog", () => {
     fireEvent.click(item);
     await idle();
     expect(screen.getAllByRole("alertdialog")).toHaveLength(1);
-    expect(events().map((event) => [event.event_type, event.screen_name])).toEqual([
+    const tracked = events() as { event_type: string; screen_name: string }[];
+    expect(tracked.map((event) => [event.event_type, event.screen_name])).toEqual([
       ["view", "operate_credit_card"],
       ["click", "operate_credit_card"],
       ["view", "cancel_default_credit_card"],

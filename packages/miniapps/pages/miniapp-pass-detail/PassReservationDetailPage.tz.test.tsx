@@ -86,6 +86,8 @@ describe("cancelling", () => {
     fireEvent.click(cancel);
     fireEvent.click(cancel);
     await idle();
+    // The second tap came while the first dialog was up: it opened none.
+    expect(host().messages.filter((message) => message.name === "ModalChannel")).toHaveLength(1);
     const puts = host().messages.filter(
       (message) => message.name === "NetWork" && (message.params as { method: string }).method === "PUT",
     );

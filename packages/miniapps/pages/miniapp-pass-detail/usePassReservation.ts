@@ -58,7 +58,7 @@ export function usePassReservation(reservationId: string) {
 
   // One cancel while it runs; a refusal (already cancelled, no longer allowed) toasts its message.
   const putCannelBookingRequest = () =>
-    void cancelling.run(async () => {
+    cancelling.run(async () => {
       try {
         envelopeData(
           await withIndicator(() =>

@@ -43,8 +43,10 @@ it("lists the guests in answer order with their places and times; a guest withou
     "Guest2WangLili@example.com+852 13800000000Visit Time2024-05-07 14:30Visit LocationXintiandi1 Road 3F",
     "Guest3Sam Parksam.park@example.comVisit Time2024-05-07 14:30Visit LocationXintiandi1 Road 3F",
   ]);
+  // A double tap goes to the root once.
   fireEvent.click(screen.getByRole("button", { name: /back/i }));
-  expect(posted("NavigatorChannel").at(-1)).toMatchObject({ method: "backToRoot" });
+  fireEvent.click(screen.getByRole("button", { name: /back/i }));
+  expect(posted("NavigatorChannel").filter((m) => m.method === "backToRoot")).toHaveLength(1);
 });
 
 it("asks for the registration as one path segment", async () => {

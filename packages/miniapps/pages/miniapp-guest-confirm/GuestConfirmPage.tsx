@@ -1,3 +1,4 @@
+import { createNavigationGuard } from "lumenkit-page/common/navigationGuard";
 import { useEffect, useState } from "react";
 import {
   assetImages,
@@ -21,6 +22,10 @@ export function GuestConfirmPage() {
   const navigator = useNavigator();
   const [{ uuid, backAll }] = useState(() => getQueryParams());
   const [guests, setGuests] = useState<GuestInvitation[]>();
+  // A double tap goes to the root once: a second `backToRoot` would close the root page too. The page
+  // takes no life-cycle events, so the hold is timed.
+  const [leave] = useState(createNavigationGuard);
+  useEffect(() => leave.dispose, [leave]);
 
   useEffect(() => {
     navigator.isBackAll(backAll === "1");
@@ -31,7 +36,7 @@ export function GuestConfirmPage() {
     <VelkPage
       navBarTitle={intl.get("guest_page_title")}
       navBarBackgroundColor={theme.color.white}
-      onNavBarBack={() => navigator.backToRoot()}
+      onNavBarBack={() => leave.run(() => navigator.backToRoot())}
     >
       <ElementView className={styles.body}>
         <ElementView className={styles.heading} style={FLEX}>

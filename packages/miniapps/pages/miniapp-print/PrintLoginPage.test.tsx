@@ -128,8 +128,9 @@ describe("with one company the login runs at once and shows its outcome in place
     );
     expect(document.querySelector(".velk-nav-bar__title")?.textContent ?? "").toBe("");
 
-    await userEvent.click(screen.getByRole("button", { name: "Go Back" }));
-    expect(sent("NavigatorChannel").at(-1)?.method).toBe("backToRoot");
+    // A double tap goes to the root once.
+    await userEvent.dblClick(screen.getByRole("button", { name: "Go Back" }));
+    expect(sent("NavigatorChannel", "backToRoot")).toHaveLength(1);
   });
 
   it("logs in with the member's company at the scanned printer", async () => {

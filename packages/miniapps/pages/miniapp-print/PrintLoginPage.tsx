@@ -1,3 +1,5 @@
+import { createNavigationGuard } from "lumenkit-page/common/navigationGuard";
+import { useEffect, useState } from "react";
 import { getQueryParams, intl } from "velk";
 import { navigator } from "velk/channels";
 import { Button, VelkPage, View } from "velk/kit";
@@ -9,7 +11,11 @@ import { usePrintLogin } from "./usePrintLogin";
 export function PrintLoginPage() {
   const { refId, userId, locationId } = getQueryParams();
   const { view, select, login } = usePrintLogin({ refId, userId, locationId });
-  const backToRoot = () => navigator.backToRoot();
+  // A double tap goes to the root once: a second `backToRoot` would close the root page too. The page
+  // takes no life-cycle events, so the hold is timed.
+  const [leave] = useState(createNavigationGuard);
+  useEffect(() => leave.dispose, [leave]);
+  const backToRoot = () => void leave.run(() => navigator.backToRoot());
 
   const title =
     view.kind === "list" && view.entries.length > 1 ? intl.get("scan_select_print_account") : undefined;

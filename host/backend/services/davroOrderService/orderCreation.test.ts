@@ -41,15 +41,25 @@ async function ordering(member = LIN) {
 }
 
 describe("the order form's sources", () => {
-  it("preOrder answers a seed picture on the origin the request came through, as the catalogue does", async () => {
-    const { backend } = await ordering();
-    const { body } = await backend.handle({
-      method: "GET",
-      url: `${ORDERS}preOrder?skuUuids=${STANDARD_BOX}`,
-      headers: { [memberHeader]: LIN, host: "127.0.0.1:5173" },
-    });
-    const [sku] = (body as { data: { shoppingSkuVOList: { thumb: string }[] } }).data.shoppingSkuVOList;
-    expect(sku.thumb).toBe("http://127.0.0.1:5173/host/pictures/shop-sku-2.svg");
+  it("answers a seed picture on the request's origin in preOrder, and the order keeps that address", async () => {
+    const { backend, body, orders } = await ordering();
+    const viaHost = (method: string, url: string, data?: unknown) =>
+      backend.handle({
+        method,
+        url,
+        headers: { [memberHeader]: LIN, host: "127.0.0.1:5173", "content-type": "application/json" },
+        body: data === undefined ? undefined : JSON.stringify(data),
+      });
+    const picture = "http://127.0.0.1:5173/host/pictures/shop-sku-2.svg";
+    const answer = (await viaHost("GET", `${ORDERS}preOrder?skuUuids=${STANDARD_BOX}`)).body as {
+      data: { shoppingSkuVOList: { thumb: string }[] };
+    };
+    expect(answer.data.shoppingSkuVOList[0].thumb).toBe(picture);
+    const created = (await viaHost("POST", ORDERS + "order", await body())).body as {
+      data: { orderUuid: string };
+    };
+    const order = orders().orders.find((entry) => entry.uuid === created.data.orderUuid);
+    expect(order?.orderItems[0].thumb).toBe(picture);
   });
 
   it("preOrder gives the SKU in the order service's form with a new token each time; an unknown SKU is refused", async () => {

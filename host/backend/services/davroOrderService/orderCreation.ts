@@ -246,7 +246,7 @@ function submitOrder(context: Context) {
       skuUuid: sku.uuid,
       name: product.name,
       description: sku.description,
-      ...(sku.images[0] ? { thumb: sku.images[0] } : {}),
+      ...(sku.images[0] ? { thumb: answeredPicture(context, sku.images[0]) } : {}),
       brand: product.brand?.name ?? "",
       quantity,
       unitFen,

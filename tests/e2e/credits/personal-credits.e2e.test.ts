@@ -139,7 +139,7 @@ describe.skipIf(!browser)("personal credits", () => {
     expect(faults).toEqual([]);
   });
 
-  it("a double tap on the company opens one switch dialog, and the company chosen in it is shown", async () => {
+  it("a double tap on the company opens one switch dialog; the company chosen in it is shown and its details open", async () => {
     await launch(ACCOUNTS);
     const accounts = frame(ACCOUNTS);
     await accounts.getByText("500.00").waitFor();
@@ -149,6 +149,9 @@ describe.skipIf(!browser)("personal credits", () => {
     await overlay().getByText("Northwind Robotics").click();
     await accounts.getByText("Northwind Robotics").waitFor();
     expect(await accounts.getByText("120.00").isVisible()).toBe(true);
+    // The dialog's guard does not hold back the page's own links.
+    await accounts.getByText("Credit details").click();
+    await expect.poll(stack).toEqual([ACCOUNTS, "miniapp-credit-history"]);
     expect(faults).toEqual([]);
   });
 

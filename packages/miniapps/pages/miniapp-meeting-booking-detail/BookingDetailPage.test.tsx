@@ -202,6 +202,26 @@ describe("actions", () => {
     expect(sent("ShareChannel")).toHaveLength(0);
   });
 
+  it.each([
+    ["the calendar entry", "CalendarChannel", () => screen.getByText("+添加到日历")],
+    ["the invitation", "ShareChannel", () => screen.getByTestId("invite")],
+    ["the dial", "PhoneChannel", () => screen.getByText("021 6000 0001")],
+  ])(
+    "sends %s once for a double tap, and again for a tap after the host answered",
+    async (_, channel, target) => {
+      await openDetail("r-up");
+      fireEvent.click(target());
+      fireEvent.click(target());
+      await settle();
+      expect(sent(channel)).toHaveLength(1);
+      await host().answer(sent(channel)[0].uuid, { code: 0, data: null });
+      await settle();
+      fireEvent.click(target());
+      await settle();
+      expect(sent(channel)).toHaveLength(2);
+    },
+  );
+
   it("dials the community and copies its e-mail address from the dialog", async () => {
     host().autoAnswer("ModalChannel", "show", { code: 0, data: { key: "ok" } });
     await openDetail("r-up");

@@ -12,7 +12,7 @@ import {
 import { hideLoading, showLoading, track } from "velk/miniapp-api";
 import type { NetworkResponse, ResponseEnvelope } from "velk/network";
 import { isSuccessCode } from "lumenkit-page/common/failure";
-import { createInFlight, useInFlight } from "lumenkit-page/common/inFlight";
+import { createInFlight, useInFlight, type InFlight } from "lumenkit-page/common/inFlight";
 import { useLatest } from "lumenkit-page/common/latest";
 import { useNavigationGuard } from "lumenkit-page/common/navigationGuard";
 import {
@@ -58,6 +58,9 @@ export const toastError = (msg: string) =>
 const toastInfo = (key: string) => showToastMessage({ message: intl.get(key), level: ToastLevel.info });
 const failureMsg = (failure: unknown) => ownMsg((failure as { data?: unknown } | null)?.data);
 
+/** Runs a host call unless the guard's last one is still unanswered; a failure answer ends it too. */
+const onceAnswered = (guard: InFlight, call: () => Promise<void>) => void guard.run(call).catch(() => {});
+
 export function detailTracking(reservation: RoomReservation | undefined, from: string) {
   const status = reservation?.conferenceStatus ?? "";
   return {
@@ -87,6 +90,13 @@ export function useBookingDetail() {
   const cancelGuard = useInFlight();
   const [cancelDialog] = useState(() => createInFlight());
   const [dialogs] = useState(() => new ModalChannel());
+  // Share sheets, calendar entries and dial prompts are the host's: a double tap would stack two
+  // sheets or put the meeting into the calendar twice, so each waits for the host's answer.
+  const [hostCalls] = useState(() => ({
+    share: createInFlight(),
+    calendar: createInFlight(),
+    dial: createInFlight(),
+  }));
   const quitGuard = useInFlight();
   const joinGuard = useInFlight();
 
@@ -207,15 +217,17 @@ export function useBookingDetail() {
 
   const invite = () => {
     if (!reservation) return;
-    click("add_participants");
-    if (isInviteFull(participants)) return toastError(intl.get("tour_user_list_msg_limit"));
-    void Channels.shareChannel.share(
-      shareParams({
-        title: invitationTitle(reservation),
-        path: invitationPath(reservation.uuid),
-        thumbUrl: invitationThumbnailUrl(reservation.roomImage),
-      }),
-    );
+    onceAnswered(hostCalls.share, async () => {
+      click("add_participants");
+      if (isInviteFull(participants)) return toastError(intl.get("tour_user_list_msg_limit"));
+      await Channels.shareChannel.share(
+        shareParams({
+          title: invitationTitle(reservation),
+          path: invitationPath(reservation.uuid),
+          thumbUrl: invitationThumbnailUrl(reservation.roomImage),
+        }),
+      );
+    });
   };
 
   const openAttendees = () => {
@@ -226,12 +238,14 @@ export function useBookingDetail() {
 
   const addToCalendar = () => {
     if (!reservation) return;
-    click("add_to_calendar");
-    void new CalendarChannel().addToCalendar({
-      title: intl.get("meeting_booking_tip_title"),
-      startTime: reservation.start,
-      endTime: reservation.finish,
-      address: reservation.address,
+    onceAnswered(hostCalls.calendar, async () => {
+      click("add_to_calendar");
+      await new CalendarChannel().addToCalendar({
+        title: intl.get("meeting_booking_tip_title"),
+        startTime: reservation.start,
+        endTime: reservation.finish,
+        address: reservation.address,
+      });
     });
   };
 
@@ -257,10 +271,11 @@ export function useBookingDetail() {
     navigate(() => void navigator.open(FAPIAO_PAGE, { uuid, orderUuid, roomUuid }));
   };
 
-  const dial = () => {
-    click("contact_number");
-    void Channels.phoneChannel.dial({ number: reservation?.communityTel ?? "" });
-  };
+  const dial = () =>
+    onceAnswered(hostCalls.dial, async () => {
+      click("contact_number");
+      await Channels.phoneChannel.dial({ number: reservation?.communityTel ?? "" });
+    });
 
   const showEmail = () => {
     const email = reservation?.communityEmail ?? "";

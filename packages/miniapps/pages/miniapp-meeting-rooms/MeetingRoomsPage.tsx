@@ -3,6 +3,7 @@ import { getPageQuery, intl, useNavigator } from "velk";
 import { Channels } from "velk/channels";
 import { Icon, Image, Swiper, VelkPage, View } from "velk/kit";
 import { getStorage, setStorage, track } from "velk/miniapp-api";
+import { createInFlight } from "lumenkit-page/common/inFlight";
 import { safeAddress } from "lumenkit-page/common/safeAddress";
 import { useNavigationGuard } from "lumenkit-page/common/navigationGuard";
 import { BuildingHeader } from "./BuildingHeader";
@@ -50,6 +51,8 @@ export function MeetingRoomsPage() {
   const [filterVisible, setFilterVisible] = useState(false);
   const [filterState, setFilterState] = useState<FilterState>();
   const [popupOpen, setPopupOpen] = useState(false);
+  // A double tap would stack two dial prompts: the next dial waits for the host's answer.
+  const [dialling] = useState(() => createInFlight());
 
   const navigator = useNavigator();
   const guardNavigation = useNavigationGuard();
@@ -138,8 +141,12 @@ export function MeetingRoomsPage() {
   };
   const callCommunity = () => {
     if (!info) return;
-    trackPage("click", "phone_call", { building_uuid: info.uuid });
-    Channels.phoneChannel.dial({ number: String(info.communityTel ?? "").replace(/\s/g, "") });
+    void dialling
+      .run(async () => {
+        trackPage("click", "phone_call", { building_uuid: info.uuid });
+        await Channels.phoneChannel.dial({ number: String(info.communityTel ?? "").replace(/\s/g, "") });
+      })
+      .catch(() => {});
   };
   const toggleDetails = () => {
     trackPage("click", "show_details", { building_uuid: info?.uuid });

@@ -100,11 +100,12 @@ describe("the meeting rooms page", () => {
     ]);
   });
 
-  it("dials the community's number without its spaces, and opens the building map with the device's position", async () => {
+  it("dials the community's number without its spaces once for a double tap, and opens the building map with the device's position", async () => {
     await openPage();
     const name = await screen.findByText("Xintiandi");
     await screen.findByText("2.86km");
     const [map, phone] = name.parentElement!.querySelectorAll(".velk-icon");
+    fireEvent.click(phone);
     fireEvent.click(phone);
     expect(sent("PhoneChannel", "dial").map((m) => m.params)).toEqual([{ number: "02160000001" }]);
     fireEvent.click(map);

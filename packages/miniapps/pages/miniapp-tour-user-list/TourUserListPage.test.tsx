@@ -52,6 +52,19 @@ it("lists the organizer and shares the invitation from the invite row", async ()
   expect(click?.params).toMatchObject({ add_properties: { reservation_id: "r-up", user_type: "预订人" } });
 });
 
+it("shares once for a double tap on the invite row, and again after the host answered", async () => {
+  await openList(launchSets["upcoming, organizer"].params);
+  fireEvent.click(screen.getByText("邀请参会人"));
+  fireEvent.click(screen.getByText("邀请参会人"));
+  await settle();
+  expect(sent("ShareChannel")).toHaveLength(1);
+  await host().answer(sent("ShareChannel")[0].uuid, { code: 0, data: null });
+  await settle();
+  fireEvent.click(screen.getByText("邀请参会人"));
+  await settle();
+  expect(sent("ShareChannel")).toHaveLength(2);
+});
+
 it("tells that a full meeting takes nobody more", async () => {
   await openList(launchSets["full invitation"].params);
   fireEvent.click(screen.getByText("邀请参会人"));

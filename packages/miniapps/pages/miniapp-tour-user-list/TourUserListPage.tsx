@@ -3,6 +3,7 @@ import { getPageQuery, intl } from "velk";
 import { Channels, showToastMessage, ToastLevel } from "velk/channels";
 import { VelkPage } from "velk/kit";
 import { track } from "velk/miniapp-api";
+import { createInFlight } from "lumenkit-page/common/inFlight";
 import { attendeeShare, inviteOutcome, isBlocked, readAttendeeLaunch, userType } from "./attendees";
 import { TourUserListView } from "./TourUserListView";
 import { useTourUsers } from "./useTourUsers";
@@ -22,6 +23,8 @@ const trackList = (kind: string, object: string, properties: Record<string, unkn
 
 export function TourUserListPage() {
   const [launch] = useState(() => readAttendeeLaunch(getPageQuery()));
+  // A double tap would stack two share sheets: the next share waits for the host's answer.
+  const [sharing] = useState(() => createInFlight());
   const attendees = useTourUsers(launch);
   const counts = { users: attendees.users ?? [], limit: attendees.limit };
   const ids = { reservation_id: launch?.uuid, room_uuid: launch?.roomUuid };
@@ -37,8 +40,12 @@ export function TourUserListPage() {
     if (outcome === "limit")
       return showToastMessage({ message: intl.get("tour_user_list_msg_limit"), level: ToastLevel.info });
     if (outcome === "none" || !launch) return;
-    trackList("click", "add_participants", { ...ids, user_type: userType(launch) });
-    void Channels.shareChannel.share(attendeeShare(launch));
+    void sharing
+      .run(async () => {
+        trackList("click", "add_participants", { ...ids, user_type: userType(launch) });
+        await Channels.shareChannel.share(attendeeShare(launch));
+      })
+      .catch(() => {});
   };
 
   return (

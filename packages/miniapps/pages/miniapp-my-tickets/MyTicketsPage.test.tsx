@@ -81,12 +81,13 @@ describe("the member's tickets", () => {
       expect(await screen.findByText(title)).toBeInTheDocument();
       expect(screen.queryByText("No tickets record")).toBeNull();
 
-      simulated.fault(LIST, { kind: "delay", ms: 50 });
+      // Long enough to outlast both taps on a busy machine.
+      simulated.fault(LIST, { kind: "delay", ms: 500 });
       await userEvent.click(screen.getByText("Refresh now"));
       await userEvent.click(screen.getByText("Refresh now"));
       expect(requests()).toBe(2);
       expect(screen.getByText(title)).toBeInTheDocument();
-      await screen.findByText("Submitting time: 2024-05-06");
+      await screen.findByText("Submitting time: 2024-05-06", {}, { timeout: 3000 });
     },
   );
 

@@ -57,14 +57,15 @@ describe("a ticket's detail", () => {
       expect(await screen.findByText(message)).toBeInTheDocument();
       expect(sent("ToastMessage").map((m) => m.params)).toEqual(toast ? [{ message, level: "error" }] : []);
 
-      simulated.fault(detailPath(id), { kind: "delay", ms: 50 });
+      // Long enough to outlast both taps on a busy machine.
+      simulated.fault(detailPath(id), { kind: "delay", ms: 500 });
       if (id === OTHER_MEMBERS) simulated.backend.signIn("7c0f4a52-0d6e-4c7e-9a51-5b2f3f6e9a02");
       await userEvent.click(screen.getByText("Refresh now"));
       await userEvent.click(screen.getByText("Refresh now"));
       expect(sent("NetWork")).toHaveLength(2);
       expect(skeleton()).toBeNull();
       expect(screen.getByText(message)).toBeInTheDocument();
-      expect(await screen.findByText(/^Problem:/)).toBeInTheDocument();
+      expect(await screen.findByText(/^Problem:/, {}, { timeout: 3000 })).toBeInTheDocument();
     },
   );
 

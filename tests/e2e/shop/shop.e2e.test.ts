@@ -162,11 +162,15 @@ describe.skipIf(!browser)("the shop", () => {
     expect(faults).toEqual([]);
   });
 
-  it("shows a product without pictures below its back arrow", async () => {
+  it("shows the skeleton and a product without pictures below its back arrow", async () => {
+    await fault(`${GRAPHQL}#spuQuery`, { kind: "delay", ms: 1500 });
     await launch("miniapp-mall-detail", { spuUid: BARE, type: "shop" });
+    const firstBar = detail().locator(".velk-skeleton-title-element");
+    await firstBar.waitFor();
+    const arrow = await detail().locator("[class*=back___]").boundingBox();
+    expect((await firstBar.boundingBox())!.y).toBeGreaterThanOrEqual(arrow!.y + arrow!.height);
     const name = detail().getByText("Community Yoga Class");
     await name.waitFor();
-    const arrow = await detail().locator("[class*=back___]").boundingBox();
     const [nameBox, priceBox] = [
       await name.boundingBox(),
       await detail().locator("[class*=baseInfo]").getByText("68.80").boundingBox(),

@@ -106,7 +106,7 @@ export function ProductDetailPage() {
   return (
     <View className={styles.page}>
       {view.state === LoadState.loadFirst && (
-        <View className={styles.skeleton}>
+        <View className={styles.skeleton} style={{ paddingTop: `${barBottom() + 16}px` }}>
           <ElementSkeleton active avatar={false} title paragraph={SKELETON} />
         </View>
       )}

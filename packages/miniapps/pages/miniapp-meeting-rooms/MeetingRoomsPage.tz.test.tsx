@@ -171,6 +171,18 @@ describe("the meeting rooms page", () => {
     await waitFor(() => expect(freeCells("A01")).toBe(18));
   });
 
+  it("opens one calendar for a double tap, and another once the first was dismissed", async () => {
+    await openPage();
+    const calendar = document.querySelector("[class*=calendar] .velk-icon")!;
+    fireEvent.click(calendar);
+    fireEvent.click(calendar);
+    const pickers = () => sent("DatePickerChannel", "selectDate");
+    expect(pickers()).toHaveLength(1);
+    await act(() => host().answer(pickers()[0].uuid, { code: -1, data: { message: "dismissed" } }));
+    fireEvent.click(calendar);
+    expect(pickers()).toHaveLength(2);
+  });
+
   it("without a position leaves the header empty and still lists the rooms", async () => {
     const { freeCells } = await openPage({ position: false });
     await waitFor(() => expect(freeCells("A01")).toBe(13));

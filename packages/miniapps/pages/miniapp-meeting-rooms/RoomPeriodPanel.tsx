@@ -4,6 +4,7 @@ import { intl } from "velk";
 import { Channels, DateFormat } from "velk/channels";
 import { Icon, Skeleton, View } from "velk/kit";
 import { track } from "velk/miniapp-api";
+import { createInFlight } from "lumenkit-page/common/inFlight";
 import { isEmptyList } from "./format";
 import { MeetingRoomCard } from "./MeetingRoomCard";
 import { RoomBookingPopup } from "./RoomBookingPopup";
@@ -71,15 +72,23 @@ export const RoomPeriodPanel = forwardRef<HTMLDivElement, RoomPeriodPanelProps>(
     latest.current = { handleDateStrOnChange };
   });
 
-  const openCalendar = () => {
-    trackPanel("calendar", { building_uuid: locationUuid });
-    Channels.datePicker.selectDate({ dateString: dateValue ?? "", format: DateFormat.YMD }, (answer) => {
-      const picked = toDateText(answer);
-      if (!picked) return;
-      setStartDate(picked);
-      latest.current.handleDateStrOnChange(picked);
-    });
-  };
+  // A double tap would stack two pickers: the next opening waits for the first answer or dismissal.
+  const [picking] = useState(() => createInFlight());
+  const openCalendar = () =>
+    void picking
+      .run(async () => {
+        trackPanel("calendar", { building_uuid: locationUuid });
+        await Channels.datePicker.selectDate(
+          { dateString: dateValue ?? "", format: DateFormat.YMD },
+          (answer) => {
+            const picked = toDateText(answer);
+            if (!picked) return;
+            setStartDate(picked);
+            latest.current.handleDateStrOnChange(picked);
+          },
+        );
+      })
+      .catch(() => {});
 
   const tapFilterBar = useTrailingTap(handleFilterBarOnClick, FILTER_TAP_WAIT_MS);
 

@@ -143,6 +143,17 @@ describe("the company credit purchase", () => {
     expect(screen.queryByText(intl.get("credit_switch_accounts"))).toBeNull();
   });
 
+  it("an answer that is no envelope shows no text of its own, only the connection text", async () => {
+    const page = await open(C1, (simulated) => {
+      simulated.fault(COMPANIES_PATH.split("?")[0]!, { kind: "malformed" });
+      simulated.fault(QUOTE_PATH, { kind: "malformed" });
+    });
+    await settle(700);
+    expect(page.toasts()).toEqual([{ message: intl.get("check_network_cond"), level: "info" }]);
+    expect(screen.getByText(intl.get("credit_check_network_cond"))).toBeInTheDocument();
+    expect(document.body.textContent).not.toContain("json");
+  });
+
   it("a company without locations asks for no offices, quotes without a location and is refused the buy", async () => {
     // The seeds hold no buying company without locations: the answer is written here.
     const page = await open(C1, (simulated) =>

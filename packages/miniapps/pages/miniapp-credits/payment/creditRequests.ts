@@ -17,7 +17,11 @@ export const officesPath = (companyUuid: string) =>
 export const QUOTE_PATH = `${CREDITS}calculateDiscountApp`;
 export const BUY_PATH = `${CREDITS}buyCreditsApp`;
 
-const envelope = async <T>(answer: Answer<T>) => (await answer).data;
+/** The envelope, or none for a body that is not one (a proxy's page, say), whose text no one should see. */
+const envelope = async <T>(answer: Answer<T>): Promise<ResponseEnvelope<T> | undefined> => {
+  const { data } = await answer;
+  return data !== null && typeof data === "object" ? data : undefined;
+};
 
 export const fetchCompanies = () => envelope(request.get(COMPANIES_PATH) as Answer<Company[]>);
 

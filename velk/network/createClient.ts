@@ -1,4 +1,5 @@
 import { toPromise } from "../bridge";
+import { hasDotSegment } from "./dotSegments";
 import { bodyMiddleware, queryMiddleware } from "./middlewares";
 import { NetWork } from "./NetWork";
 import { NetworkError } from "./NetworkError";
@@ -79,6 +80,8 @@ function mergeOptions(defaults: RequestOptions, options: RequestOptions): Reques
 }
 
 async function fetchThroughHost(channel: NetWork, request: RequestRecord): Promise<NetworkResponse> {
+  // Refused unsent: such a path would reach another route than the one the page asked for.
+  if (hasDotSegment(request.url)) throw new NetworkError(undefined, "RequestError", request);
   // A failure answer rejects with the host's own data: pages read it as it stands.
   const answer = await toPromise(channel.fetch({ url: request.url, ...request.options }));
   if (!isResponse(answer)) throw new NetworkError(undefined, "RequestError", request, answer);

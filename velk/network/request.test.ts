@@ -195,6 +195,34 @@ describe("the outcome", () => {
   });
 });
 
+describe("paths with dot segments", () => {
+  it.each([
+    ["..", "/plexhub/print/users/../login"],
+    ["encoded ..", "/plexhub/print/users/%2E%2e/login"],
+    ["half-encoded ..", "/plexhub/print/users/.%2E"],
+    [".", "/plexhub/./users"],
+    ["after a backslash", "/plexhub/users\\..\\login"],
+    ["behind a base address", "https://api.test/plexhub/users/.."],
+  ])("a path with %s is refused unsent", async (_case, url) => {
+    host().autoAnswer("NetWork", "fetch", OK);
+    const error: unknown = await request.get(url).then(
+      () => undefined,
+      (failure: unknown) => failure,
+    );
+    expect(error).toMatchObject({ name: "NetworkError", type: "RequestError" });
+    expect(host().messages).toEqual([]);
+  });
+
+  it.each([
+    ["dots inside a segment", "/plexhub/files/..report/v1.2"],
+    ["dots in the query", "/plexhub/questions?keyword=.."],
+  ])("a path with %s is sent", async (_case, url) => {
+    const { record, error } = await exchange(() => request.get(url));
+    expect(error).toBeUndefined();
+    expect(record.url).toBe(url);
+  });
+});
+
 describe("interceptors and the base address", () => {
   it.each<[string, string, string, string]>([
     ["slashes on both sides", "https://api.test/", "/plexhub/a", "https://api.test/plexhub/a"],

@@ -162,10 +162,22 @@ describe("the card service calls", () => {
     ]);
   });
 
-  it("read an empty list answer as no cards and a failed key request as no key", async () => {
+  it.each([
+    ["an empty", ""],
+    ["a null", null],
+    ["an absent", undefined],
+  ])("read %s list body as no cards", async (_, body) => {
+    host().autoAnswer("NetWork", "fetch", () => ({
+      code: 0,
+      data: { status: 200, statusText: "OK", data: body },
+    }));
+    await expect(listCreditCards(C1, L1)).resolves.toEqual([]);
+  });
+
+  it("refuse a list body that is no list, and read a failed key request as no key", async () => {
     const { fault } = await answerFetchFromBackend(host());
     fault("charging/v2/credit_cards", { kind: "malformed" });
-    await expect(listCreditCards(C1, L1)).resolves.toEqual([]);
+    await expect(listCreditCards(C1, L1)).rejects.toThrow();
     fault("charging/v2/adyen_configs", { kind: "http500" });
     await expect(getCardEncryptionKey()).resolves.toBeUndefined();
   });

@@ -60,8 +60,11 @@ export async function listCreditCards(
   const url =
     `${CARDS}?credit_card[company_uuid]=${queryValue(companyUuid)}` +
     `&credit_card[location_uuid]=${queryValue(locationUuid)}`;
-  const { data } = await request.get<CreditCard[] | null>(url, { headers });
-  return Array.isArray(data) ? data : [];
+  const { data } = await request.get<unknown>(url, { headers });
+  if (Array.isArray(data)) return data as CreditCard[];
+  if (data === undefined || data === null || data === "") return [];
+  // A body that is no list (a proxy's page, say) says nothing of the cards: "none yet" would be wrong.
+  throw new Error();
 }
 
 /** The service's encryption key; `undefined` when it has none or the request failed. */

@@ -254,6 +254,14 @@ describe("the user rows", () => {
   });
 });
 
+describe("leaving", () => {
+  it("goes back once however fast the bar's back is tapped", async () => {
+    const page = await open();
+    await userEvent.dblClick(screen.getByRole("button", { name: "back" }));
+    expect(page.sent("NavigatorChannel", "back")).toHaveLength(1);
+  });
+});
+
 describe("submitting", () => {
   it("checks the agreement, then the rows; then creates one order however fast it is tapped", async () => {
     const page = await open();

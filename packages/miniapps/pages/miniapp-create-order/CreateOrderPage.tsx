@@ -2,6 +2,7 @@ import { mulFen, toFen } from "lumenkit-page/common/money";
 import { useState } from "react";
 import { intl } from "velk";
 import { VelkPage, View } from "velk/kit";
+import { navigateBack } from "velk/miniapp-api";
 import { chooserAvailable } from "./billTo";
 import { BillToChooser } from "./BillTo/BillToChooser";
 import { BillToRow } from "./BillTo/BillToRow";
@@ -22,7 +23,10 @@ export function CreateOrderPage() {
   const discount = sku ? discountOf(promotions.calculation) : undefined;
 
   return (
-    <VelkPage navBarTitle={intl.get("zo_mira_order_confirm_submit")}>
+    <VelkPage
+      navBarTitle={intl.get("zo_mira_order_confirm_submit")}
+      onNavBarBack={() => order.guard(navigateBack)}
+    >
       <View className={params.clause ? styles.bodyWithClause : styles.body}>
         <BillToRow
           selection={order.selection}

@@ -25,6 +25,12 @@ async function openCities(...faults: Fault[]) {
 }
 
 describe("the city list", () => {
+  it("goes back once however fast the bar's back is tapped", async () => {
+    const cities = await openCities();
+    await userEvent.dblClick(screen.getByRole("button", { name: "back" }));
+    expect(cities.sent("NavigatorChannel", "back")).toHaveLength(1);
+  });
+
   it("shows the skeleton, then the first entry's cities with their counts", async () => {
     const cities = await openCities();
     expect(document.querySelector(".velk-skeleton")).not.toBeNull();

@@ -53,6 +53,7 @@ export function CityListPage() {
   return (
     <VelkPage
       navBarTitle={intl.get("meeting_select_a_city_title")}
+      onNavBarBack={() => guard(() => navigator.back())}
       scrollY
       state={view.state === LoadState.loadFirst ? "skeleton" : "default"}
       skeletonConfig={SKELETON}

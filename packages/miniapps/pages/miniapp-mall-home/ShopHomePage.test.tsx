@@ -125,6 +125,14 @@ describe("the shop home's city", () => {
   });
 });
 
+describe("leaving the shop home", () => {
+  it("goes back once however fast the bar's back is tapped", async () => {
+    const home = await openHome();
+    await userEvent.dblClick(screen.getByRole("button", { name: "back" }));
+    expect(home.sent("NavigatorChannel", "back")).toHaveLength(1);
+  });
+});
+
 describe("the shop home's body", () => {
   it("shows the fixed tab in every language, then the categories, and the banners on the first tab", async () => {
     const home = await openHome({ language: "zh-Hant" });

@@ -4,6 +4,7 @@ import { intl } from "velk";
 import { useLifeCycle, type LifeCycleHandlers } from "velk/channels";
 import { ElementTabPane, ElementTabs, EmptyView } from "velk/element";
 import { Image, View, VelkPage } from "velk/kit";
+import { navigateBack } from "velk/miniapp-api";
 import type { CommodityProduct } from "../shop-shared/shopCatalogueQueries";
 import { CityHeader } from "./CityHeader/CityHeader";
 import mallHomeStyles from "./index.module.css";
@@ -41,7 +42,7 @@ export function ShopHomePage() {
   );
 
   return (
-    <VelkPage navBarRight={toggle}>
+    <VelkPage navBarRight={toggle} onNavBarBack={() => guard(navigateBack)}>
       <View className={mallHomeStyles.mallHomePage}>
         <CityHeader city={city} onPress={chooseCity} />
         {body === "noProducts" && (

@@ -1,9 +1,10 @@
 import { cleanup, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { withErrorBoundary } from "lumenkit-page";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
 import { OrderContactDetailPage } from "./OrderContactDetailPage";
 
-fakeHostPerTest();
+const host = fakeHostPerTest();
 const Page = withErrorBoundary(OrderContactDetailPage);
 
 // The host writes the launch query with percent escapes (a blank is %20, never "+").
@@ -47,4 +48,10 @@ it.each([
   vi.spyOn(console, "error").mockImplementation(() => {});
   open(query);
   expect(screen.getByText("Error")).toBeVisible();
+});
+
+it("goes back once however fast the bar's back is tapped", async () => {
+  open({ values: JSON.stringify([{ key: "name", value: "Wang Fang", desc: "Name" }]) });
+  await userEvent.dblClick(screen.getByRole("button", { name: "back" }));
+  expect(host().messages.filter((m) => m.name === "NavigatorChannel" && m.method === "back")).toHaveLength(1);
 });

@@ -192,6 +192,13 @@ describe("the contact form", () => {
     expect(sheets()).toHaveLength(2);
   });
 
+  it("leaves once when the bar's back and Confirm are tapped together", async () => {
+    const page = open({ index: "0", needAgreement: "true", extraInfo: NAME_AND_ID });
+    await userEvent.dblClick(screen.getByRole("button", { name: "back" }));
+    await userEvent.click(screen.getByRole("button", { name: "Confirm" }));
+    expect(page.sent("NavigatorChannel", "back")).toHaveLength(1);
+  });
+
   it.each([
     ["no extraInfo", {}],
     ["an empty list", { extraInfo: "[]" }],

@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { createInFlight } from "lumenkit-page/common/inFlight";
+import { useNavigationGuard } from "lumenkit-page/common/navigationGuard";
 import { EventBus, intl, showToastMessage, ToastLevel } from "velk";
 import { ModalChannel } from "velk/channels";
 import { assetImages } from "velk/assets";
@@ -44,8 +45,10 @@ export function OrderContactPage() {
   const [params] = useState(readContactParams);
   const [fields, setFields] = useState<ProfileField[]>(params.fields ?? []);
   const [agreed, setAgreed] = useState(params.needAgreement);
-  // A second back would also close the order form below, so Confirm acts once.
+  // A second back would also close the order form below: Confirm acts once, and it and the bar's
+  // back share one guard.
   const confirmed = useRef(false);
+  const guard = useNavigationGuard();
 
   // One sheet at a time: a second tap while it is open would stack another over it.
   const [sheet] = useState(() => createInFlight());
@@ -63,21 +66,28 @@ export function OrderContactPage() {
 
   const confirm = () => {
     if (confirmed.current) return;
-    if (params.fields) {
-      const values = trimmed(fields);
+    // Without a readable launch list there is nothing to hand back: Confirm only goes back.
+    const values = params.fields ? trimmed(fields) : undefined;
+    if (values) {
       const failure = firstFailure(values, agreed);
       if (failure) {
         showToastMessage({ message: intl.get(failure), level: ToastLevel.info });
         return;
       }
-      void EventBus.emit("saveContact", { index: params.index, extraInfo: JSON.stringify(values) });
     }
-    confirmed.current = true;
-    navigateBack();
+    guard(() => {
+      confirmed.current = true;
+      if (values)
+        void EventBus.emit("saveContact", { index: params.index, extraInfo: JSON.stringify(values) });
+      navigateBack();
+    });
   };
 
   return (
-    <VelkPage navBarTitle={intl.get("zo_mira_order_user_info")}>
+    <VelkPage
+      navBarTitle={intl.get("zo_mira_order_user_info")}
+      onNavBarBack={() => !confirmed.current && guard(navigateBack)}
+    >
       <View className={styles.fields}>
         {fields.map((field, index) => (
           <FieldLine

@@ -213,6 +213,13 @@ it.each([
   expect(bookButton().hasAttribute("disabled") || bookButton().className.includes("disabled")).toBe(disabled);
 });
 
+it("goes back once for a double tap on the bar's back", () => {
+  openPage();
+  fireEvent.click(screen.getByRole("button", { name: "back" }));
+  fireEvent.click(screen.getByRole("button", { name: "back" }));
+  expect(sent("NavigatorChannel", "back")).toHaveLength(1);
+});
+
 it("draws a launch without room or time, with no error", () => {
   const error = vi.spyOn(console, "error");
   openPage({});

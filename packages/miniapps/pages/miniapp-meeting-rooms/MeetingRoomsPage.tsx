@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { getPageQuery, intl, useNavigator } from "velk";
 import { Channels } from "velk/channels";
 import { Icon, Image, Swiper, VelkPage, View } from "velk/kit";
-import { getStorage, setStorage, track } from "velk/miniapp-api";
+import { getStorage, navigateBack, setStorage, track } from "velk/miniapp-api";
 import { createInFlight } from "lumenkit-page/common/inFlight";
 import { safeAddress } from "lumenkit-page/common/safeAddress";
 import { useNavigationGuard } from "lumenkit-page/common/navigationGuard";
@@ -152,6 +152,8 @@ export function MeetingRoomsPage() {
     trackPage("click", "show_details", { building_uuid: info?.uuid });
     setExpanded((open) => !open);
   };
+  // The bar's own back is unguarded: a double tap would also close the page below.
+  const back = () => guardNavigation(navigateBack);
   const closeNotice = () => {
     setStorage(NOTICE_STORAGE_KEY, "false");
     setNotice(false);
@@ -171,6 +173,7 @@ export function MeetingRoomsPage() {
     <VelkPage
       navBarFixed
       navBarBackgroundColor={navColor}
+      onNavBarBack={back}
       scrollY={!popupOpen}
       onPageScroll={(event) => onScroll(event.detail.scrollTop)}
     >

@@ -183,6 +183,13 @@ describe("the meeting rooms page", () => {
     expect(pickers()).toHaveLength(2);
   });
 
+  it("goes back once for a double tap on the bar's back", async () => {
+    await openPage();
+    fireEvent.click(screen.getByRole("button", { name: "back" }));
+    fireEvent.click(screen.getByRole("button", { name: "back" }));
+    expect(sent("NavigatorChannel", "back")).toHaveLength(1);
+  });
+
   it("without a position leaves the header empty and still lists the rooms", async () => {
     const { freeCells } = await openPage({ position: false });
     await waitFor(() => expect(freeCells("A01")).toBe(13));

@@ -60,6 +60,14 @@ it("acts once, for the last of two quick fapiao taps", async () => {
   expect(sent("ToastMessage")).toHaveLength(0);
 });
 
+it("goes back once for a double tap on the bar's back", async () => {
+  render(<MySchedulePage />);
+  await settle();
+  fireEvent.click(screen.getByRole("button", { name: "back" }));
+  fireEvent.click(screen.getByRole("button", { name: "back" }));
+  expect(sent("NavigatorChannel", "back")).toHaveLength(1);
+});
+
 describe("the list read", () => {
   it("applies only the newest of overlapping reads", async () => {
     const { result, rerender } = renderHook(({ filter }) => useSchedule(filter), {

@@ -2,6 +2,7 @@ import { useMemo, useRef, useState } from "react";
 import { intl } from "velk";
 import { showToastMessage, ToastLevel, useNavigator } from "velk/channels";
 import { VelkPage } from "velk/kit";
+import { navigateBack } from "velk/miniapp-api";
 import { useNavigationGuard } from "lumenkit-page/common/navigationGuard";
 import { useTrailingTap } from "../miniapp-meeting-rooms/useTrailingTap";
 import { fapiaoEntry, groupByDay, type ScheduleFilter, type ScheduleItem } from "./schedule";
@@ -37,8 +38,11 @@ export function MySchedulePage() {
       showToastMessage({ message: intl.get(entry.toast), level: ToastLevel.info });
   }, FAPIAO_WAIT_MS);
 
+  // The bar's own back is unguarded: a double tap would also close the page below.
+  const back = () => navigate(navigateBack);
+
   return (
-    <VelkPage navBarTitle={intl.get("my_schedule_title")}>
+    <VelkPage navBarTitle={intl.get("my_schedule_title")} onNavBarBack={back}>
       <div className={styles.page}>
         <ScheduleFilterBar filter={filter} onChange={setFilter} />
         <div className={styles.scroll}>

@@ -65,6 +65,13 @@ it("shares once for a double tap on the invite row, and again after the host ans
   expect(sent("ShareChannel")).toHaveLength(2);
 });
 
+it("goes back once for a double tap on the bar's back", async () => {
+  await openList(launchSets["upcoming, organizer"].params);
+  fireEvent.click(screen.getByRole("button", { name: "back" }));
+  fireEvent.click(screen.getByRole("button", { name: "back" }));
+  expect(sent("NavigatorChannel").filter((m) => m.method === "back")).toHaveLength(1);
+});
+
 it("tells that a full meeting takes nobody more", async () => {
   await openList(launchSets["full invitation"].params);
   fireEvent.click(screen.getByText("邀请参会人"));

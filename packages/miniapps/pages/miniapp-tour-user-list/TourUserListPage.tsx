@@ -2,8 +2,9 @@ import { useEffect, useState } from "react";
 import { getPageQuery, intl } from "velk";
 import { Channels, showToastMessage, ToastLevel } from "velk/channels";
 import { VelkPage } from "velk/kit";
-import { track } from "velk/miniapp-api";
+import { navigateBack, track } from "velk/miniapp-api";
 import { createInFlight } from "lumenkit-page/common/inFlight";
+import { useNavigationGuard } from "lumenkit-page/common/navigationGuard";
 import { attendeeShare, inviteOutcome, isBlocked, readAttendeeLaunch, userType } from "./attendees";
 import { TourUserListView } from "./TourUserListView";
 import { useTourUsers } from "./useTourUsers";
@@ -25,6 +26,8 @@ export function TourUserListPage() {
   const [launch] = useState(() => readAttendeeLaunch(getPageQuery()));
   // A double tap would stack two share sheets: the next share waits for the host's answer.
   const [sharing] = useState(() => createInFlight());
+  // The bar's own back is unguarded: a double tap would also close the page below.
+  const guardNavigation = useNavigationGuard();
   const attendees = useTourUsers(launch);
   const counts = { users: attendees.users ?? [], limit: attendees.limit };
   const ids = { reservation_id: launch?.uuid, room_uuid: launch?.roomUuid };
@@ -49,7 +52,7 @@ export function TourUserListPage() {
   };
 
   return (
-    <VelkPage>
+    <VelkPage onNavBarBack={() => guardNavigation(navigateBack)}>
       <TourUserListView
         {...attendees}
         blocked={isBlocked(counts, launch?.conferenceStatus)}

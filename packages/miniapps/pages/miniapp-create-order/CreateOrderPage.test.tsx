@@ -260,6 +260,12 @@ describe("leaving", () => {
     await userEvent.dblClick(screen.getByRole("button", { name: "back" }));
     expect(page.sent("NavigatorChannel", "back")).toHaveLength(1);
   });
+
+  it("opens the agreement's link once however fast its title is tapped", async () => {
+    const page = await open();
+    await userEvent.dblClick(screen.getByText("Purchase agreement"));
+    expect(page.sent("AppLinkChannel")).toHaveLength(1);
+  });
 });
 
 describe("submitting", () => {

@@ -2,7 +2,7 @@ import { mulFen, toFen } from "lumenkit-page/common/money";
 import { useState } from "react";
 import { intl } from "velk";
 import { VelkPage, View } from "velk/kit";
-import { navigateBack } from "velk/miniapp-api";
+import { navigateBack, openLink } from "velk/miniapp-api";
 import { chooserAvailable } from "./billTo";
 import { BillToChooser } from "./BillTo/BillToChooser";
 import { BillToRow } from "./BillTo/BillToRow";
@@ -47,6 +47,7 @@ export function CreateOrderPage() {
         payFen={fullFen - (discount?.fen ?? 0)}
         fullFen={discount ? fullFen : undefined}
         onSubmit={order.submit}
+        onOpenLink={(link) => order.guard(() => openLink({ androidLink: link, iOSLink: link }))}
       />
       {choosing ? (
         <BillToChooser

@@ -199,6 +199,14 @@ describe("the contact form", () => {
     expect(page.sent("NavigatorChannel", "back")).toHaveLength(1);
   });
 
+  it("opens the privacy rules once however fast their link is tapped", async () => {
+    const page = open({ index: "0", extraInfo: NAME_AND_ID });
+    await userEvent.dblClick(
+      screen.getByText("Quorix GC Personal Information Processing Rules", { exact: false }),
+    );
+    expect(page.sent("NavigatorChannel", "openPrivacyPolicy")).toHaveLength(1);
+  });
+
   it.each([
     ["no extraInfo", {}],
     ["an empty list", { extraInfo: "[]" }],

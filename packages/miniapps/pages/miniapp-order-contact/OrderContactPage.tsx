@@ -109,7 +109,7 @@ export function OrderContactPage() {
           />
           <Text className={styles.policy}>
             {intl.get("zo_mira_shop_privacy_policy1")}
-            <Text className={styles.link} onClick={openPrivacyPolicy}>
+            <Text className={styles.link} onClick={() => guard(openPrivacyPolicy)}>
               {intl.get("zo_mira_shop_privacy_policy2")}
             </Text>
             {intl.get("zo_mira_shop_privacy_policy3")} <Text className={styles.brand}>{params.brand}</Text>

@@ -4,7 +4,6 @@ import { intl } from "velk";
 import { assetImages } from "velk/assets";
 import { PriceText, PrimaryButton } from "velk/element";
 import { Image, Text, View } from "velk/kit";
-import { openLink } from "velk/miniapp-api";
 import type { SpuClause } from "../../shop-shared/shopCatalogueQueries";
 import styles from "./BottomBar.module.css";
 
@@ -15,6 +14,7 @@ export function BottomBar({
   payFen,
   fullFen,
   onSubmit,
+  onOpenLink,
 }: {
   clause?: SpuClause;
   agreed: boolean;
@@ -23,6 +23,8 @@ export function BottomBar({
   /** The undiscounted total, shown struck through while a discount applies. */
   fullFen?: number;
   onSubmit: () => void;
+  /** Opens the agreement's checked address. */
+  onOpenLink: (link: string) => void;
 }) {
   const link = clause && safeAddress(clause.link);
   return (
@@ -35,10 +37,7 @@ export function BottomBar({
             aria-label="agreement"
             onClick={onToggle}
           />
-          <Text
-            className={styles.clause}
-            onClick={link ? () => openLink({ androidLink: link, iOSLink: link }) : undefined}
-          >
+          <Text className={styles.clause} onClick={link ? () => onOpenLink(link) : undefined}>
             {clause.title}
           </Text>
         </View>

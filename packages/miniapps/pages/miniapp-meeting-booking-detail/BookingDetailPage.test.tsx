@@ -206,6 +206,7 @@ describe("actions", () => {
     ["the calendar entry", "CalendarChannel", () => screen.getByText("+添加到日历")],
     ["the invitation", "ShareChannel", () => screen.getByTestId("invite")],
     ["the dial", "PhoneChannel", () => screen.getByText("021 6000 0001")],
+    ["the e-mail dialog", "ModalChannel", () => screen.getByText(/@/)],
   ])(
     "sends %s once for a double tap, and again for a tap after the host answered",
     async (_, channel, target) => {

@@ -3,7 +3,6 @@ import { getPageQuery, intl, request } from "velk";
 import {
   CalendarChannel,
   Channels,
-  Modal,
   ModalChannel,
   showToastMessage,
   ToastLevel,
@@ -90,12 +89,13 @@ export function useBookingDetail() {
   const cancelGuard = useInFlight();
   const [cancelDialog] = useState(() => createInFlight());
   const [dialogs] = useState(() => new ModalChannel());
-  // Share sheets, calendar entries and dial prompts are the host's: a double tap would stack two
-  // sheets or put the meeting into the calendar twice, so each waits for the host's answer.
+  // Share sheets, calendar entries, dial prompts and dialogs are the host's: a double tap would stack
+  // two of them or put the meeting into the calendar twice, so each waits for the host's answer.
   const [hostCalls] = useState(() => ({
     share: createInFlight(),
     calendar: createInFlight(),
     dial: createInFlight(),
+    email: createInFlight(),
   }));
   const quitGuard = useInFlight();
   const joinGuard = useInFlight();
@@ -277,27 +277,21 @@ export function useBookingDetail() {
       await Channels.phoneChannel.dial({ number: reservation?.communityTel ?? "" });
     });
 
-  const showEmail = () => {
-    const email = reservation?.communityEmail ?? "";
-    click("contact_email");
-    Modal.show({
-      title: intl.get("meeting_booking_email"),
-      content: email,
-      items: [
-        {
-          key: "cancel",
-          style: "cancel",
-          title: intl.get("wwwLogin_cancel"),
-          onClick: () => console.log("e-mail dialog closed"),
-        },
-        {
-          key: "ok",
-          title: intl.get("meeting_booking_copy"),
-          onClick: () => void Channels.functions.copyToPaste({ text: email }),
-        },
-      ],
+  const showEmail = () =>
+    onceAnswered(hostCalls.email, async () => {
+      const email = reservation?.communityEmail ?? "";
+      click("contact_email");
+      const answer = await dialogs.show({
+        title: intl.get("meeting_booking_email"),
+        content: email,
+        items: [
+          { key: "cancel", style: "cancel", title: intl.get("wwwLogin_cancel") },
+          { key: "ok", title: intl.get("meeting_booking_copy") },
+        ],
+      });
+      if (answer?.key === "ok") void Channels.functions.copyToPaste({ text: email });
+      else if (answer?.key === "cancel") console.log("e-mail dialog closed");
     });
-  };
 
   const back = () =>
     navigate(() => void (launch.from === "booking" ? navigator.backToRoot() : navigator.back()));

@@ -12,6 +12,7 @@ const host = fakeHostPerTest();
 const C1 = "c1a2b3c4-0000-4000-8000-000000000001";
 const C2 = "c1a2b3c4-0000-4000-8000-000000000002";
 const L1 = "b0000000-0000-4000-8000-000000000101";
+const L2 = "b0000000-0000-4000-8000-000000000102";
 
 beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -29,10 +30,14 @@ async function settle(ms = 600) {
   await idle();
 }
 
-async function open(companyUuid: string, before?: (simulated: SimulatedBackend) => void) {
+async function open(
+  companyUuid: string,
+  before?: (simulated: SimulatedBackend) => void,
+  locationUuid?: string,
+) {
   const simulated = await answerFetchFromBackend(host());
   before?.(simulated);
-  render(<CreditPayment companyUuid={companyUuid} />);
+  render(<CreditPayment companyUuid={companyUuid} locationUuid={locationUuid} />);
   const fetches = (url: string) =>
     host()
       .messages.filter((m) => m.name === "NetWork" && (m.params as { url: string }).url === url)
@@ -152,6 +157,21 @@ describe("the company credit purchase", () => {
     expect(page.toasts()).toEqual([{ message: intl.get("check_network_cond"), level: "info" }]);
     expect(screen.getByText(intl.get("credit_check_network_cond"))).toBeInTheDocument();
     expect(document.body.textContent).not.toContain("json");
+  });
+
+  it.each([
+    ["a location without offices", L2, undefined],
+    ["a failed offices request", undefined, "failure"],
+  ] as const)("shows the purchasing company and location after %s", async (_, locationUuid, fault) => {
+    const page = await open(
+      C1,
+      (simulated) => fault && simulated.fault(officesPath(C1).split("?")[0]!, { kind: fault }),
+      locationUuid,
+    );
+    await settle(700);
+    expect(screen.getByText("Bright Harbour Design")).toBeInTheDocument();
+    expect(screen.getByText(locationUuid === L2 ? "Xintiandi" : "Jing'an Temple")).toBeInTheDocument();
+    expect(page.toasts().map((toast) => toast.level)).toEqual(fault ? ["error"] : []);
   });
 
   it("a company without locations asks for no offices, quotes without a location and is refused the buy", async () => {

@@ -88,15 +88,27 @@ export function useCreditPayment(launch: { companyUuid?: string; locationUuid?: 
     }
   };
 
+  // Without an office answer for the location the company and location are still the member's to
+  // see: the office stays only when it was for them.
+  const placeWithoutOffice = (placement: Placement) =>
+    setSelection((shown) =>
+      shown.companyUuid === placement.companyUuid && shown.locationUuid === placement.locationUuid
+        ? { ...shown, ...placement }
+        : { ...placement, skuUuid: "", skuName: "" },
+    );
+
   const derivePage = async (placement: Placement, preferredSkuUuid: string | undefined) => {
     const ticket = officeLoads.next();
     try {
       const outcome = await officeOutcome(placement, preferredSkuUuid);
-      if (!ticket.current || !outcome) return;
+      if (!ticket.current) return;
+      if (!outcome) return placeWithoutOffice(placement);
       setSelection(outcome.selection);
       setOffices(outcome.offices);
     } catch (failure) {
-      if (ticket.current) showFailure(failure);
+      if (!ticket.current) return;
+      showFailure(failure);
+      placeWithoutOffice(placement);
     }
   };
 

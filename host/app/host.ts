@@ -56,7 +56,11 @@ export class SimulatedHost {
       language: () => this.language,
       hasDocument: (name) => documents.has(name),
       onChange: settings.onStackChange,
-      onRemoved: (entry) => this.ui.dismissIndicatorOf(entry),
+      onRemoved: (entry) => {
+        this.ui.dismissIndicatorOf(entry);
+        // The mini-app closed: nothing it opened stays over the phone.
+        if (this.navigation.stack.entries.length === 0) this.ui.clear();
+      },
       onExit: (exit) => this.log.note(`Left the root page ${exit.page} (${exit.by}): the mini-app is closed`),
     });
     const channels = createChannels({

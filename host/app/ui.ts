@@ -29,6 +29,8 @@ const element = <K extends keyof HTMLElementTagNameMap>(tag: K, className: strin
 export class HostUi {
   // The loading view and the screen that showed it: it goes when that screen is closed.
   private indicator?: { element: HTMLElement; owner: unknown };
+  // Open dialogs, sheets and pickers, each with what dismisses it.
+  private surfaces = new Set<() => void>();
 
   constructor(
     private layer: HTMLElement,
@@ -74,11 +76,11 @@ export class HostUi {
     const scripted = this.script.take(spec.target);
     if (scripted !== undefined) return Promise.resolve(pickScripted(scripted, spec.options));
     return new Promise((done) => {
-      const { panel, close } = this.surface(spec.layout, spec.title, spec.message);
       const finish = (value: T | null) => {
         close();
         done(value);
       };
+      const { panel, close } = this.surface(spec.layout, () => finish(null), spec.title, spec.message);
       for (const option of spec.options) {
         const button = element(
           "button",
@@ -106,7 +108,14 @@ export class HostUi {
     if (scripted !== undefined) return Promise.resolve(scripted === null ? null : String(scripted));
     const type = format === "yyyy-MM" ? "month" : format.includes("HH") ? "datetime-local" : "date";
     return new Promise((done) => {
-      const { panel, close } = this.surface("sheet", "Choose a date");
+      const { panel, close } = this.surface(
+        "sheet",
+        () => {
+          close();
+          done(null);
+        },
+        "Choose a date",
+      );
       const input = element("input", "surface__input");
       input.type = type;
       input.value = type === "datetime-local" ? value.replace(" ", "T") : value;
@@ -144,7 +153,14 @@ export class HostUi {
     this.layer.append(overlay);
   }
 
-  private surface(layout: "dialog" | "sheet", title: string, message?: string) {
+  /** Everything drawn over the phone goes, as when the app closes the mini-app: open choosers are dismissed. */
+  clear(): void {
+    for (const dismiss of [...this.surfaces]) dismiss();
+    this.dismissIndicator();
+    this.layer.replaceChildren();
+  }
+
+  private surface(layout: "dialog" | "sheet", dismiss: () => void, title: string, message?: string) {
     const backdrop = element("div", `backdrop backdrop--${layout}`);
     const panel = element("div", `surface surface--${layout}`);
     panel.setAttribute("role", "dialog");
@@ -152,7 +168,14 @@ export class HostUi {
     if (message) panel.append(element("div", "surface__message", message));
     backdrop.append(panel);
     this.layer.append(backdrop);
-    return { panel, close: () => backdrop.remove() };
+    this.surfaces.add(dismiss);
+    return {
+      panel,
+      close: () => {
+        this.surfaces.delete(dismiss);
+        backdrop.remove();
+      },
+    };
   }
 }
 

@@ -128,6 +128,15 @@ describe.skipIf(!browser)("the simulated host", () => {
     expect(await dialog.count()).toBe(0);
   });
 
+  it("takes an open dialog away when the member launches another mini-app page", async () => {
+    await frame("miniapp-test-host-a").locator("#confirm").click();
+    await expect.poll(() => overlay().count()).toBe(1);
+    await launch("miniapp-test-host-b", {}, "en");
+    await expect.poll(stack).toEqual(["miniapp-test-host-b"]);
+    expect(await overlay().count()).toBe(0);
+    expect(await page.locator("#overlay").innerHTML()).toBe("");
+  });
+
   it("makes a request through NetWork that the backend answers", async () => {
     await frame("miniapp-test-host-a").locator("#request").click();
     await expect

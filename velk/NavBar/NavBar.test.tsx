@@ -39,6 +39,18 @@ describe("NavBar back rule", () => {
     ]);
   });
 
+  it("goes back once for a double tap, and again when a tap comes a second later", () => {
+    const now = vi.spyOn(Date, "now").mockReturnValue(50_000);
+    const { backButton } = renderBar();
+    fireEvent.click(backButton as HTMLElement);
+    now.mockReturnValue(50_300);
+    fireEvent.click(backButton as HTMLElement);
+    expect(host().messages).toHaveLength(1);
+    now.mockReturnValue(51_000);
+    fireEvent.click(backButton as HTMLElement);
+    expect(host().messages.map(({ method }) => method)).toEqual(["back", "back"]);
+  });
+
   it("runs onBack instead when given", () => {
     const onBack = vi.fn();
     fireEvent.click(renderBar({ onBack }).backButton as HTMLElement);

@@ -1,5 +1,5 @@
 import clsx from "clsx";
-import type { CSSProperties, ReactNode } from "react";
+import { useRef, type CSSProperties, type ReactNode } from "react";
 import { Icon } from "../Icon/Icon";
 import { getSystemInfo, navigateBack } from "../miniapp-api";
 import { theme } from "../theme/theme";
@@ -18,6 +18,9 @@ export interface NavBarProps {
   right?: ReactNode;
   onBack?: () => void;
 }
+
+// The page is on its way out after a back: a second tap meanwhile would close the page below too.
+const BACK_HOLD_MS = 1000;
 
 const bar = (part?: string) => (part ? `${prefixClass("nav-bar")}${part}` : prefixClass("nav-bar"));
 
@@ -40,7 +43,14 @@ export function NavBar({
   onBack,
 }: NavBarProps) {
   const style: CSSProperties = { paddingTop: statusBarPadding(statusBar), backgroundColor, color };
-  const back = () => (onBack ? onBack() : navigateBack());
+  const lastBack = useRef(Number.NEGATIVE_INFINITY);
+  const back = () => {
+    if (onBack) return onBack();
+    const now = Date.now();
+    if (now - lastBack.current < BACK_HOLD_MS) return;
+    lastBack.current = now;
+    navigateBack();
+  };
   return (
     <div className={clsx(bar(), fixed && bar("--fixed"), border && bar("--border"))} style={style}>
       <div className={clsx(bar("__inner"), "velk-layout", "velk-layout--center-items")}>

@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import { useNavigationGuard } from "lumenkit-page/common/navigationGuard";
+import { usePageNavigationGuard } from "lumenkit-page/common/navigationGuard";
 import { LoadState } from "lumenkit-page/load-state";
 import { useState } from "react";
 import { assetImages, intl } from "velk";
@@ -38,9 +38,10 @@ function LoadedForm({
 
 export function PassBookPage() {
   const [launch] = useState(readPassLaunch);
-  const { view, reload, book } = usePassBooking(launch);
   // A second tap would reach the host after this page closed and close the one beneath as well.
-  const navigate = useNavigationGuard();
+  const navigation = usePageNavigationGuard();
+  const navigate = navigation.run;
+  const { view, reload, book } = usePassBooking(launch, navigation);
   const back = (
     <Image
       className={styles.back}

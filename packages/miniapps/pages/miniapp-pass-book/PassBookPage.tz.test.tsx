@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import "lumenkit-page";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
 import { settlePage } from "velk/bridge/testing/settlePage";
@@ -44,6 +44,17 @@ describe("the booking button", () => {
     await idle();
     expect(fetches(ACCOUNTS)).toHaveLength(1);
     expect(fetches("pass/reservation")).toHaveLength(1);
+    expect(host().messages.filter((message) => message.method === "open")).toHaveLength(1);
+
+    // Booked, and the detail is opening: a tap before the host covers the page books nothing.
+    fireEvent.click(button());
+    await idle();
+    expect(fetches(ACCOUNTS)).toHaveLength(1);
+
+    // Back on this page from the detail, the member may book again.
+    const registration = host().messages.find((message) => message.method === "lifeCycle")!;
+    for (const lifeStage of ["hide", "show"])
+      await act(() => host().answer(registration.uuid, { code: 0, data: { lifeStage } }));
     fireEvent.click(button());
     await idle();
     expect(fetches(ACCOUNTS)).toHaveLength(2);

@@ -15,7 +15,8 @@ export interface BookingRequest {
   rawEnd: string;
 }
 
-const openDetail = (uuid: string) => void navigator.open("miniapp-pass-detail", { reservationId: uuid });
+export const openPassDetail = (uuid: string) =>
+  void navigator.open("miniapp-pass-detail", { reservationId: uuid });
 
 async function readAccounts(query: { passUuid: string; start: string; finish: string }) {
   try {
@@ -35,6 +36,7 @@ async function bookDirectly(
   booking: BookingRequest,
   start: string,
   finish: string,
+  openDetail: (uuid: string) => void,
 ) {
   const company = account.creditAccountType === "COMPANY" ? account.uuid : "";
   const body = {
@@ -60,14 +62,17 @@ async function bookDirectly(
  * Runs the road; it resolves once the booking has answered or failed, or once the host's dialog
  * has been asked for (the dialog then covers the page and opens the reservation itself).
  */
-export async function runBookingRoad(booking: BookingRequest): Promise<void> {
+export async function runBookingRoad(
+  booking: BookingRequest,
+  openDetail: (uuid: string) => void = openPassDetail,
+): Promise<void> {
   const start = `${booking.date} ${booking.rawStart}`;
   const finish = `${booking.date} ${booking.rawEnd}`;
   const accounts = await readAccounts({ passUuid: booking.passUuid, start, finish });
   if (!accounts || accounts.length === 0) return;
   const [only] = accounts;
   if (accounts.length === 1 && Number(only.spentCredits) === 0) {
-    if (only.allowBooking) await bookDirectly(only, booking, start, finish);
+    if (only.allowBooking) await bookDirectly(only, booking, start, finish, openDetail);
     else showToastMessage({ message: intl.get("pass_booking_toast_error_message"), level: ToastLevel.error });
     return;
   }

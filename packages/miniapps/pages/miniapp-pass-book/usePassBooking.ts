@@ -6,7 +6,8 @@ import { useCallback, useEffect, useState } from "react";
 import { getQueryParams, intl } from "velk";
 import { showToastMessage, ToastLevel } from "velk/channels";
 import { NetworkError, request, type ResponseEnvelope } from "velk/network";
-import { runBookingRoad } from "./bookingRoad";
+import type { NavigationGuard } from "lumenkit-page/common/navigationGuard";
+import { openPassDetail, runBookingRoad } from "./bookingRoad";
 import { passPaths, type PassInfo } from "./pass";
 import type { PassTimeSelection } from "./passTime";
 
@@ -47,7 +48,7 @@ function infoFailure(failure: unknown): string {
   return message;
 }
 
-export function usePassBooking(launch: PassLaunch) {
+export function usePassBooking(launch: PassLaunch, navigation: Pick<NavigationGuard, "run" | "holds">) {
   const [view, setView] = useState<PassInfoView>({ state: LoadState.loadFirst });
   const reads = useLatest();
   const booking = useInFlight();
@@ -71,17 +72,24 @@ export function usePassBooking(launch: PassLaunch) {
 
   useEffect(() => void getBuildingDetailRequest(), [getBuildingDetailRequest]);
 
-  const book = (selection: PassTimeSelection, detail: PassInfo) =>
+  // Booked: the detail opens through the page's navigation guard, and until the host has covered
+  // the page a tap must not start another booking.
+  const book = (selection: PassTimeSelection, detail: PassInfo) => {
+    if (navigation.holds()) return;
     void booking.run(() =>
-      runBookingRoad({
-        date: launch.date,
-        passUuid: launch.uuid,
-        userUuid: launch.userUuid,
-        reservationRule: detail.reservationRule ?? "",
-        rawStart: selection.rawStart,
-        rawEnd: selection.rawEnd,
-      }),
+      runBookingRoad(
+        {
+          date: launch.date,
+          passUuid: launch.uuid,
+          userUuid: launch.userUuid,
+          reservationRule: detail.reservationRule ?? "",
+          rawStart: selection.rawStart,
+          rawEnd: selection.rawEnd,
+        },
+        (uuid) => navigation.run(() => openPassDetail(uuid)),
+      ),
     );
+  };
 
   return { view, reload: getBuildingDetailRequest, book };
 }

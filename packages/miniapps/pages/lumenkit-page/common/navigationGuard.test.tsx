@@ -31,6 +31,17 @@ describe("createNavigationGuard", () => {
     expect(went).toEqual(expected);
   });
 
+  it("says it holds from a tap it lets through until the hold ends", () => {
+    vi.useFakeTimers();
+    const guard = createNavigationGuard();
+    const seen = [guard.holds()];
+    guard.run(() => {});
+    seen.push(guard.holds());
+    vi.advanceTimersByTime(1000);
+    seen.push(guard.holds());
+    expect(seen).toEqual([false, true, false]);
+  });
+
   it("runs the navigation only for a tap it lets through", () => {
     const guard = createNavigationGuard();
     const navigate = vi.fn();

@@ -7,6 +7,8 @@ export const NAVIGATION_HOLD_MS = 1000;
 export interface NavigationGuard {
   /** Runs `navigate` (open a page, go back) unless an earlier one still holds; false when ignored. */
   run(navigate: () => unknown): boolean;
+  /** Whether a navigation still holds: for an action that ends by opening a page, before it starts. */
+  holds(): boolean;
   /** The host covered the page: the hold now lasts until it is shown again. */
   hidden(): void;
   shown(): void;
@@ -33,6 +35,7 @@ export function createNavigationGuard(): NavigationGuard {
       navigate();
       return true;
     },
+    holds: () => holding,
     hidden() {
       if (!holding) return;
       hiddenSinceTap = true;
@@ -51,10 +54,15 @@ export function createNavigationGuard(): NavigationGuard {
  * `run` to every control that navigates, so all of them share one hold.
  */
 export function useNavigationGuard(): NavigationGuard["run"] {
+  return usePageNavigationGuard().run;
+}
+
+/** The same guard, with `holds` for a page whose action ends by opening a page. */
+export function usePageNavigationGuard(): Pick<NavigationGuard, "run" | "holds"> {
   const [guard] = useState(createNavigationGuard);
   // One handlers object for the component's life: a new one would register with the host again.
   const [handlers] = useState<LifeCycleHandlers>(() => ({ show: guard.shown, hide: guard.hidden }));
   useLifeCycle(handlers);
   useEffect(() => guard.dispose, [guard]);
-  return guard.run;
+  return guard;
 }

@@ -7,7 +7,8 @@ import { assetImages } from "velk/assets";
 import { Button, Image, Input, Text, VelkPage, View } from "velk/kit";
 import { navigateBack, openPrivacyPolicy } from "velk/miniapp-api";
 import type { ProfileField } from "../shop-shared/shopCatalogueQueries";
-import { firstFailure, GENDERS, isNumericCode, readContactParams, trimmed, typeInto } from "./contactForm";
+import { askGender } from "../shop-shared/genderSheet";
+import { firstFailure, isNumericCode, readContactParams, trimmed, typeInto } from "./contactForm";
 import styles from "./OrderContactPage.module.css";
 
 const modal = new ModalChannel();
@@ -55,12 +56,8 @@ export function OrderContactPage() {
   const chooseGender = () =>
     void sheet
       .run(async () => {
-        const answer = await modal.actionSheet({
-          title: intl.get("zo_mira_shop_select_gender"),
-          items: [...GENDERS, { key: "cancel", title: intl.get("zo_mira_cancel"), style: "cancel" }],
-        });
-        const chosen = GENDERS.find(({ key }) => key === answer?.key);
-        if (chosen) setFields((current) => typeInto(current, "gender", chosen.title));
+        const gender = await askGender(modal);
+        if (gender !== undefined) setFields((current) => typeInto(current, "gender", gender));
       })
       .catch(() => {}); // dismissed: the field keeps what it holds
 

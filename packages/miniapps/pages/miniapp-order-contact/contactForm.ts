@@ -44,13 +44,6 @@ export const trimmed = (fields: readonly ProfileField[]): ProfileField[] =>
 
 export const ID_CARD = /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[0-9Xx]$/;
 
-/** The gender is kept as its Chinese text in every language; the sheet's keys name them. */
-export const GENDERS = [
-  { key: "Male", title: "男" },
-  { key: "Female", title: "女" },
-  { key: "Other", title: "其他" },
-] as const;
-
 export const isNumericCode = (code: string) => code === "mobile" || code === "age";
 
 /** The text key of the first failed check, or undefined when the form may be handed back. */

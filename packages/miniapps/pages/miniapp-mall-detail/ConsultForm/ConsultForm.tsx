@@ -9,14 +9,10 @@ import type { ResponseEnvelope } from "velk/network";
 import type { ProfileField } from "../../shop-shared/shopCatalogueQueries";
 import { allFilled, consultRequest, inputType, prefillValues, type ConsultValues } from "./consultFields";
 import styles from "./ConsultForm.module.css";
+import { askGender } from "../../shop-shared/genderSheet";
 
 const EMAIL_URL = "/plexhub/baseService/api/v1/open/email/send";
 const modal = new ModalChannel();
-const GENDERS = [
-  { key: "Male", title: "男" },
-  { key: "Female", title: "女" },
-  { key: "Other", title: "其他" },
-];
 
 export interface ConsultFormProps {
   fields: ProfileField[];
@@ -57,14 +53,10 @@ export function ConsultForm({
   const chooseGender = () =>
     void sheet
       .run(async () => {
-        const answer = await modal.actionSheet({
-          title: intl.get("zo_mira_shop_select_gender"),
-          items: [...GENDERS, { key: "cancel", title: intl.get("zo_mira_cancel"), style: "cancel" }],
-        });
-        const chosen = GENDERS.find(({ key }) => key === answer?.key);
-        if (!chosen) return;
+        const gender = await askGender(modal);
+        if (gender === undefined) return;
         edited.current.add("gender");
-        form.setFieldsValue({ gender: chosen.title });
+        form.setFieldsValue({ gender });
         recheck();
       })
       .catch(() => {}); // dismissed: the field keeps what it holds

@@ -108,14 +108,11 @@ export class HostUi {
     if (scripted !== undefined) return Promise.resolve(scripted === null ? null : String(scripted));
     const type = format === "yyyy-MM" ? "month" : format.includes("HH") ? "datetime-local" : "date";
     return new Promise((done) => {
-      const { panel, close } = this.surface(
-        "sheet",
-        () => {
-          close();
-          done(null);
-        },
-        "Choose a date",
-      );
+      const dismiss = () => {
+        close();
+        done(null);
+      };
+      const { panel, close } = this.surface("sheet", dismiss, "Choose a date");
       const input = element("input", "surface__input");
       input.type = type;
       input.value = type === "datetime-local" ? value.replace(" ", "T") : value;
@@ -131,10 +128,7 @@ export class HostUi {
       const cancel = element("button", "surface__option surface__option--cancel", "Cancel");
       cancel.type = "button";
       cancel.dataset.key = "dismiss";
-      cancel.addEventListener("click", () => {
-        close();
-        done(null);
-      });
+      cancel.addEventListener("click", dismiss);
       panel.append(input, confirm, cancel);
     });
   }

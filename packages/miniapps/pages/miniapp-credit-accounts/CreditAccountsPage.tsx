@@ -22,8 +22,6 @@ export function CreditAccountsPage() {
   // First: the host's first "show" goes to the page's first life-cycle registration.
   const { accountList, activeTab, setActiveTab, current, switchCompany } = useCreditAccounts();
   const guard = useNavigationGuard();
-  // A hold of its own: a page opened right after choosing a company is not held back by the dialog.
-  const switchGuard = useNavigationGuard();
   const navigator = useNavigator();
 
   if (isBlank(accountList)) return <View className={styles.blank} />;
@@ -66,8 +64,7 @@ export function CreditAccountsPage() {
             {personal ? (
               <Text className={styles.name}>{intl.get("zo_mira_credit_personal")}</Text>
             ) : (
-              // Guarded: a double tap would open the dialog twice, one over the other.
-              <View className={styles.nameRow} onClick={() => switchGuard(switchCompany)}>
+              <View className={styles.nameRow} onClick={switchCompany}>
                 <Text className={styles.name}>{current.accountName ?? ""}</Text>
                 <Image className={styles.switch} src={assetImages.switch_company} alt="switch_company" />
               </View>

@@ -3,6 +3,7 @@ import { intl, request } from "velk";
 import { Channels } from "velk/channels";
 import type { NetworkResponse, ResponseEnvelope } from "velk/network";
 import { envelopeData, showFailure } from "lumenkit-page/common/failure";
+import { createUntilAnswered } from "lumenkit-page/common/inFlight";
 import { useLatest } from "lumenkit-page/common/latest";
 import { chosenFromSwitch, currentAccount, hasCompanyAccount } from "./accountsScreen";
 import { CreditAccountType, type CreditAccount } from "./common/creditAccount";
@@ -19,6 +20,7 @@ export function useCreditAccounts() {
   const [activeTab, setActiveTab] = useState<CreditAccountType>(CreditAccountType.company);
   const [chosenCompany, setChosenCompany] = useState<string>();
   const accounts = useLatest();
+  const [switching] = useState(createUntilAnswered);
 
   const load = async () => {
     const ticket = accounts.next();
@@ -47,13 +49,18 @@ export function useCreditAccounts() {
         accountType: "COMPANY",
         showImgSelect: account === current,
       }));
-    Channels.switchCompanies
-      .openCreditAccount(false, intl.get("zo_mira_credit_choose_company"), entries, (selected) => {
-        const uuid = chosenFromSwitch(list, selected?.uuid);
-        if (uuid !== undefined) setChosenCompany(uuid);
-      })
-      // A dismissed dialog answers a failure: nothing changes.
-      .catch(() => {});
+    // One dialog however fast the name is tapped; a dismissed one answers a failure: nothing changes.
+    switching(() =>
+      Channels.switchCompanies.openCreditAccount(
+        false,
+        intl.get("zo_mira_credit_choose_company"),
+        entries,
+        (selected) => {
+          const uuid = chosenFromSwitch(list, selected?.uuid);
+          if (uuid !== undefined) setChosenCompany(uuid);
+        },
+      ),
+    );
   };
 
   return { accountList, activeTab, setActiveTab, current, switchCompany };

@@ -1,6 +1,5 @@
-import { intl, useNavigator } from "velk";
+import { intl } from "velk";
 import { VelkPage, View } from "velk/kit";
-import { useNavigationGuard } from "lumenkit-page/common/navigationGuard";
 import { MEMBER_CREDIT_PATH, RECORDS_LIST_PATH } from "./creditHistory";
 import { CreditHistoryHeader } from "./CreditHistoryHeader";
 import { CreditRecordList } from "./CreditRecordList";
@@ -11,13 +10,8 @@ const PERSONAL = { overviewPath: MEMBER_CREDIT_PATH, listPath: RECORDS_LIST_PATH
 
 export function PersonalCreditHistoryPage() {
   const history = useCreditHistory(PERSONAL);
-  const guard = useNavigationGuard();
-  const navigator = useNavigator();
   return (
-    <VelkPage
-      navBarTitle={intl.get("zo_mira_credit_credits_detail")}
-      onNavBarBack={() => guard(() => navigator.back())}
-    >
+    <VelkPage navBarTitle={intl.get("zo_mira_credit_credits_detail")}>
       <View className={styles.page}>
         <CreditHistoryHeader
           month={history.month}

@@ -1,4 +1,4 @@
-import { createInFlight } from "lumenkit-page/common/inFlight";
+import { createUntilAnswered } from "lumenkit-page/common/inFlight";
 import { useLatest } from "lumenkit-page/common/latest";
 import { useCallback, useEffect, useState } from "react";
 import { Channels } from "velk/channels";
@@ -41,17 +41,15 @@ export function useShopCity({ cityUuid, cityName, language }: ShopHomeParams) {
   }, [cityUuid, cityName, language, names]);
 
   // One chooser at a time: a second tap while it is open would stack another over it.
-  const [choosing] = useState(() => createInFlight());
+  const [choosing] = useState(createUntilAnswered);
   const chooseCity = useCallback(() => {
-    void choosing
-      .run(async () => {
-        await Channels.switchCity.open("miniapp-mall-home", (chosen) => {
-          names.next(); // a name fetch still on its way is for the city before
-          storage.saveItem(CITY_STORAGE_KEY, chosen.cityUuid);
-          setCity({ cityUuid: chosen.cityUuid ?? "", cityName: chosen.cityName ?? "" });
-        });
-      })
-      .catch(() => {}); // dismissed: the city stays
+    choosing(() =>
+      Channels.switchCity.open("miniapp-mall-home", (chosen) => {
+        names.next(); // a name fetch still on its way is for the city before
+        storage.saveItem(CITY_STORAGE_KEY, chosen.cityUuid);
+        setCity({ cityUuid: chosen.cityUuid ?? "", cityName: chosen.cityName ?? "" });
+      }),
+    );
   }, [names, choosing]);
 
   return { city, chooseCity };

@@ -11,7 +11,7 @@ import {
 import { hideLoading, showLoading, track } from "velk/miniapp-api";
 import type { NetworkResponse, ResponseEnvelope } from "velk/network";
 import { isSuccessCode } from "lumenkit-page/common/failure";
-import { createInFlight, useInFlight, type InFlight } from "lumenkit-page/common/inFlight";
+import { createUntilAnswered, useInFlight } from "lumenkit-page/common/inFlight";
 import { useLatest } from "lumenkit-page/common/latest";
 import { useNavigationGuard } from "lumenkit-page/common/navigationGuard";
 import {
@@ -57,9 +57,6 @@ export const toastError = (msg: string) =>
 const toastInfo = (key: string) => showToastMessage({ message: intl.get(key), level: ToastLevel.info });
 const failureMsg = (failure: unknown) => ownMsg((failure as { data?: unknown } | null)?.data);
 
-/** Runs a host call unless the guard's last one is still unanswered; a failure answer ends it too. */
-const onceAnswered = (guard: InFlight, call: () => Promise<void>) => void guard.run(call).catch(() => {});
-
 export function detailTracking(reservation: RoomReservation | undefined, from: string) {
   const status = reservation?.conferenceStatus ?? "";
   return {
@@ -87,15 +84,15 @@ export function useBookingDetail() {
   const navigator = useNavigator();
   const navigate = useNavigationGuard();
   const cancelGuard = useInFlight();
-  const [cancelDialog] = useState(() => createInFlight());
+  const [cancelDialog] = useState(createUntilAnswered);
   const [dialogs] = useState(() => new ModalChannel());
   // Share sheets, calendar entries, dial prompts and dialogs are the host's: a double tap would stack
   // two of them or put the meeting into the calendar twice, so each waits for the host's answer.
   const [hostCalls] = useState(() => ({
-    share: createInFlight(),
-    calendar: createInFlight(),
-    dial: createInFlight(),
-    email: createInFlight(),
+    share: createUntilAnswered(),
+    calendar: createUntilAnswered(),
+    dial: createUntilAnswered(),
+    email: createUntilAnswered(),
   }));
   const quitGuard = useInFlight();
   const joinGuard = useInFlight();
@@ -189,20 +186,18 @@ export function useBookingDetail() {
   // refused after the first had succeeded. So one dialog at a time; a dismissed one answers a failure.
   const cancel = () => {
     if (!reservation) return;
-    void cancelDialog
-      .run(async () => {
-        click("cancel_reservation");
-        const answer = await dialogs.show({
-          title: intl.get("meeting_booking_cancel_booking"),
-          content: intl.get("meeting_booking_refund_tip"),
-          items: [
-            { key: "cancel", style: "cancel", title: intl.get("meeting_booking_btn_cancel") },
-            { key: "ok", title: intl.get("meeting_booking_btn_cancel_booking") },
-          ],
-        });
-        if (answer?.key === "ok") void cancelGuard.run(send(() => request.put(cancelPath(reservation.uuid))));
-      })
-      .catch(() => {});
+    cancelDialog(async () => {
+      click("cancel_reservation");
+      const answer = await dialogs.show({
+        title: intl.get("meeting_booking_cancel_booking"),
+        content: intl.get("meeting_booking_refund_tip"),
+        items: [
+          { key: "cancel", style: "cancel", title: intl.get("meeting_booking_btn_cancel") },
+          { key: "ok", title: intl.get("meeting_booking_btn_cancel_booking") },
+        ],
+      });
+      if (answer?.key === "ok") void cancelGuard.run(send(() => request.put(cancelPath(reservation.uuid))));
+    });
   };
 
   const quit = () => {
@@ -217,7 +212,7 @@ export function useBookingDetail() {
 
   const invite = () => {
     if (!reservation) return;
-    onceAnswered(hostCalls.share, async () => {
+    hostCalls.share(async () => {
       click("add_participants");
       if (isInviteFull(participants)) return toastError(intl.get("tour_user_list_msg_limit"));
       await Channels.shareChannel.share(
@@ -238,7 +233,7 @@ export function useBookingDetail() {
 
   const addToCalendar = () => {
     if (!reservation) return;
-    onceAnswered(hostCalls.calendar, async () => {
+    hostCalls.calendar(async () => {
       click("add_to_calendar");
       await new CalendarChannel().addToCalendar({
         title: intl.get("meeting_booking_tip_title"),
@@ -272,13 +267,13 @@ export function useBookingDetail() {
   };
 
   const dial = () =>
-    onceAnswered(hostCalls.dial, async () => {
+    hostCalls.dial(async () => {
       click("contact_number");
       await Channels.phoneChannel.dial({ number: reservation?.communityTel ?? "" });
     });
 
   const showEmail = () =>
-    onceAnswered(hostCalls.email, async () => {
+    hostCalls.email(async () => {
       const email = reservation?.communityEmail ?? "";
       click("contact_email");
       const answer = await dialogs.show({

@@ -1,9 +1,8 @@
 import { useEffect, useState } from "react";
 import { intl } from "velk";
 import { Button, Icon, Image, Input, Picker, Textarea, VelkPage, View } from "velk/kit";
-import { getSystemInfo, navigateBack } from "velk/miniapp-api";
+import { getSystemInfo } from "velk/miniapp-api";
 import { settings } from "velk/settings";
-import { useNavigationGuard } from "lumenkit-page/common/navigationGuard";
 import { safeAddress } from "lumenkit-page/common/safeAddress";
 import { dateLine, reminderOptions, seatLine } from "./bookingRecords";
 import { trackBooking, useMeetingBooking } from "./useMeetingBooking";
@@ -22,8 +21,6 @@ export function MeetingBookingPage() {
   const { launch, form, change, book, bookEnabled, trackRow } = useMeetingBooking();
   const { room, bookingInfo } = launch;
   const [navColor, setNavColor] = useState(barColor(0));
-  // The bar's own back is unguarded: a double tap would also close the page below.
-  const guardNavigation = useNavigationGuard();
 
   useEffect(() => {
     trackBooking("screen_view", "screen_view", launch.room.uuid);
@@ -36,7 +33,6 @@ export function MeetingBookingPage() {
     <VelkPage
       navBarFixed
       navBarBackgroundColor={navColor}
-      onNavBarBack={() => guardNavigation(navigateBack)}
       onPageScroll={(event) => setNavColor(barColor(event.detail.scrollTop))}
     >
       <Image

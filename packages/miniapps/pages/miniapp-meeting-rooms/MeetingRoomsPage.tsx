@@ -3,7 +3,7 @@ import { getPageQuery, intl, useNavigator } from "velk";
 import { Channels } from "velk/channels";
 import { Icon, Image, Swiper, VelkPage, View } from "velk/kit";
 import { getStorage, navigateBack, setStorage, track } from "velk/miniapp-api";
-import { createInFlight } from "lumenkit-page/common/inFlight";
+import { createUntilAnswered } from "lumenkit-page/common/inFlight";
 import { safeAddress } from "lumenkit-page/common/safeAddress";
 import { useNavigationGuard } from "lumenkit-page/common/navigationGuard";
 import { BuildingHeader } from "./BuildingHeader";
@@ -52,7 +52,7 @@ export function MeetingRoomsPage() {
   const [filterState, setFilterState] = useState<FilterState>();
   const [popupOpen, setPopupOpen] = useState(false);
   // A double tap would stack two dial prompts: the next dial waits for the host's answer.
-  const [dialling] = useState(() => createInFlight());
+  const [dialling] = useState(createUntilAnswered);
 
   const navigator = useNavigator();
   const guardNavigation = useNavigationGuard();
@@ -141,18 +141,16 @@ export function MeetingRoomsPage() {
   };
   const callCommunity = () => {
     if (!info) return;
-    void dialling
-      .run(async () => {
-        trackPage("click", "phone_call", { building_uuid: info.uuid });
-        await Channels.phoneChannel.dial({ number: String(info.communityTel ?? "").replace(/\s/g, "") });
-      })
-      .catch(() => {});
+    dialling(() => {
+      trackPage("click", "phone_call", { building_uuid: info.uuid });
+      return Channels.phoneChannel.dial({ number: String(info.communityTel ?? "").replace(/\s/g, "") });
+    });
   };
   const toggleDetails = () => {
     trackPage("click", "show_details", { building_uuid: info?.uuid });
     setExpanded((open) => !open);
   };
-  // The bar's own back is unguarded: a double tap would also close the page below.
+  // The bar's back shares the hold of the page's other navigating taps.
   const back = () => guardNavigation(navigateBack);
   const closeNotice = () => {
     setStorage(NOTICE_STORAGE_KEY, "false");

@@ -4,7 +4,7 @@ import { intl } from "velk";
 import { Channels, DateFormat } from "velk/channels";
 import { Icon, Skeleton, View } from "velk/kit";
 import { track } from "velk/miniapp-api";
-import { createInFlight } from "lumenkit-page/common/inFlight";
+import { createUntilAnswered } from "lumenkit-page/common/inFlight";
 import { isEmptyList } from "./format";
 import { MeetingRoomCard } from "./MeetingRoomCard";
 import { RoomBookingPopup } from "./RoomBookingPopup";
@@ -73,22 +73,20 @@ export const RoomPeriodPanel = forwardRef<HTMLDivElement, RoomPeriodPanelProps>(
   });
 
   // A double tap would stack two pickers: the next opening waits for the first answer or dismissal.
-  const [picking] = useState(() => createInFlight());
+  const [picking] = useState(createUntilAnswered);
   const openCalendar = () =>
-    void picking
-      .run(async () => {
-        trackPanel("calendar", { building_uuid: locationUuid });
-        await Channels.datePicker.selectDate(
-          { dateString: dateValue ?? "", format: DateFormat.YMD },
-          (answer) => {
-            const picked = toDateText(answer);
-            if (!picked) return;
-            setStartDate(picked);
-            latest.current.handleDateStrOnChange(picked);
-          },
-        );
-      })
-      .catch(() => {});
+    picking(() => {
+      trackPanel("calendar", { building_uuid: locationUuid });
+      return Channels.datePicker.selectDate(
+        { dateString: dateValue ?? "", format: DateFormat.YMD },
+        (answer) => {
+          const picked = toDateText(answer);
+          if (!picked) return;
+          setStartDate(picked);
+          latest.current.handleDateStrOnChange(picked);
+        },
+      );
+    });
 
   const tapFilterBar = useTrailingTap(handleFilterBarOnClick, FILTER_TAP_WAIT_MS);
 

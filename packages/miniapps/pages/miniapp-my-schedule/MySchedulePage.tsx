@@ -38,7 +38,7 @@ export function MySchedulePage() {
       showToastMessage({ message: intl.get(entry.toast), level: ToastLevel.info });
   }, FAPIAO_WAIT_MS);
 
-  // The bar's own back is unguarded: a double tap would also close the page below.
+  // The bar's back shares the hold of the page's other navigating taps.
   const back = () => navigate(navigateBack);
 
   return (

@@ -1,17 +1,13 @@
-import { useNavigationGuard } from "lumenkit-page/common/navigationGuard";
 import { useState } from "react";
 import { intl } from "velk";
 import { ScrollView, Text, VelkPage, View } from "velk/kit";
-import { navigateBack } from "velk/miniapp-api";
 import styles from "./OrderContactDetailPage.module.css";
 import { readUserValues } from "./userValues";
 
 export function OrderContactDetailPage() {
   const [values] = useState(readUserValues);
-  // A second back would also close the order detail below.
-  const guard = useNavigationGuard();
   return (
-    <VelkPage navBarTitle={intl.get("zo_mira_order_user_info")} onNavBarBack={() => guard(navigateBack)}>
+    <VelkPage navBarTitle={intl.get("zo_mira_order_user_info")}>
       <ScrollView className={styles.list}>
         {values.map((entry, index) => (
           <View key={index} className={styles.line}>

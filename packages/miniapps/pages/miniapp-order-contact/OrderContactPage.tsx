@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { createInFlight } from "lumenkit-page/common/inFlight";
+import { createUntilAnswered } from "lumenkit-page/common/inFlight";
 import { useNavigationGuard } from "lumenkit-page/common/navigationGuard";
 import { EventBus, intl, showToastMessage, ToastLevel } from "velk";
 import { ModalChannel } from "velk/channels";
@@ -52,14 +52,12 @@ export function OrderContactPage() {
   const guard = useNavigationGuard();
 
   // One sheet at a time: a second tap while it is open would stack another over it.
-  const [sheet] = useState(() => createInFlight());
+  const [sheet] = useState(createUntilAnswered);
   const chooseGender = () =>
-    void sheet
-      .run(async () => {
-        const gender = await askGender(modal);
-        if (gender !== undefined) setFields((current) => typeInto(current, "gender", gender));
-      })
-      .catch(() => {}); // dismissed: the field keeps what it holds
+    sheet(async () => {
+      const gender = await askGender(modal);
+      if (gender !== undefined) setFields((current) => typeInto(current, "gender", gender));
+    });
 
   const confirm = () => {
     if (confirmed.current) return;

@@ -2,7 +2,7 @@
 // (a lookup, the date picker's repeated picks) acts on the form as it is now, not as it was sent.
 import dayjs from "dayjs";
 import { failureText, isSuccessCode } from "lumenkit-page/common/failure";
-import { useInFlight } from "lumenkit-page/common/inFlight";
+import { createUntilAnswered, useInFlight } from "lumenkit-page/common/inFlight";
 import { useEffect, useRef, useState } from "react";
 import { getQueryParams, intl } from "velk";
 import {
@@ -63,9 +63,7 @@ export function useBindCard() {
   const [confirming, setConfirming] = useState(false);
   const binding = useInFlight();
   // One chooser at a time: a second tap while one is up would stack another sheet over it.
-  const choosing = useInFlight();
-  const choose = (open: () => unknown) =>
-    void choosing.run(() => Promise.resolve(open())).catch(() => undefined);
+  const [choose] = useState(createUntilAnswered);
 
   const update = (change: (form: BindForm) => BindForm) => {
     current.current = change(current.current);

@@ -1,10 +1,9 @@
-import { useInFlight } from "lumenkit-page/common/inFlight";
-import { useNavigationGuard } from "lumenkit-page/common/navigationGuard";
+import { createUntilAnswered } from "lumenkit-page/common/inFlight";
 import { safeAddress } from "lumenkit-page/common/safeAddress";
 import { LoadState } from "lumenkit-page/load-state";
 import { useState } from "react";
 import { getQueryParams, intl } from "velk";
-import { CalendarChannel, Channels, ModalChannel, navigator } from "velk/channels";
+import { CalendarChannel, Channels, ModalChannel } from "velk/channels";
 import { ElementScrollView, ElementSkeleton, EmptyView } from "velk/element";
 import { Icon, Image, VelkPage, View } from "velk/kit";
 import { creditsText, dateLine, doorTip, type PassReservation } from "./passReservation";
@@ -40,24 +39,22 @@ function ReservationContent({
 }) {
   // From the tap until the dialog is answered and its cancel has ended: a second tap would stack
   // another dialog, whose confirm would then cancel a cancelled reservation.
-  const dialog = useInFlight();
+  const [dialog] = useState(createUntilAnswered);
   const picture = safeAddress(reservation.imageUrl);
   const cancelled = reservation.status === "CANCELLED";
   const allowCancel = reservation.allowCancel === true;
   const confirmCancel = () =>
-    void dialog
-      .run(async () => {
-        const answer = await new ModalChannel().show({
-          title: intl.get("pass_detail_cancel_the_reservation"),
-          content: intl.get("space_go_book_room_cancel_credits_rules"),
-          items: [
-            { title: intl.get("pass_order_cancel_dismiss"), key: "cancel", style: "cancel" },
-            { title: intl.get("pass_order_cancel_confirm"), key: "ok" },
-          ],
-        });
-        if (answer?.key === "ok") await onCancel();
-      })
-      .catch(() => undefined);
+    dialog(async () => {
+      const answer = await new ModalChannel().show({
+        title: intl.get("pass_detail_cancel_the_reservation"),
+        content: intl.get("space_go_book_room_cancel_credits_rules"),
+        items: [
+          { title: intl.get("pass_order_cancel_dismiss"), key: "cancel", style: "cancel" },
+          { title: intl.get("pass_order_cancel_confirm"), key: "ok" },
+        ],
+      });
+      if (answer?.key === "ok") await onCancel();
+    });
   return (
     <View className={styles.content}>
       <View className={styles.headline}>
@@ -117,9 +114,8 @@ export function PassReservationDetailPage() {
   );
   const { passBookingDetail, loadingState, message, getBookingDetailRequest, putCannelBookingRequest } =
     usePassReservation(reservationId);
-  const navigate = useNavigationGuard();
   return (
-    <VelkPage onNavBarBack={() => navigate(() => navigator.back())} scrollY={false}>
+    <VelkPage scrollY={false}>
       {loadingState === LoadState.loadFirst && (
         <View className={styles.skeleton}>
           <ElementSkeleton title paragraph={{ rows: 32 }} loading active />

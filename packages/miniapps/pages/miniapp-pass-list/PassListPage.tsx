@@ -1,5 +1,5 @@
 import { ResultRefreshView } from "lumenkit-page";
-import { useInFlight } from "lumenkit-page/common/inFlight";
+import { createUntilAnswered } from "lumenkit-page/common/inFlight";
 import { useNavigationGuard } from "lumenkit-page/common/navigationGuard";
 import { useEffect, useState } from "react";
 import { getQueryParams, intl } from "velk";
@@ -50,7 +50,7 @@ export function PassListPage() {
   const [city, setCity] = useState<CitySelection>(launch.city);
   const { list, failed, fetchPassList } = usePassList();
   const guard = useNavigationGuard();
-  const choosing = useInFlight();
+  const [choosing] = useState(createUntilAnswered);
 
   const query = { date, cityUuid: city.cityUuid, latitude: launch.latitude, longitude: launch.longitude };
   const load = (done?: () => void) => void fetchPassList(query, done);
@@ -59,20 +59,13 @@ export function PassListPage() {
 
   // A second tap while the chooser is up would stack another one over it.
   const chooseCity = () =>
-    void choosing
-      .run(() => {
-        click("city", "reserve_pass");
-        return Promise.resolve(
-          Channels.switchCity.open("miniapp-pass-list", (chosen) => {
-            click("city", "choose_city", {
-              before_city_uuid: city.cityUuid,
-              after_city_uuid: chosen.cityUuid,
-            });
-            setCity({ cityUuid: chosen.cityUuid, cityName: chosen.cityName });
-          }),
-        );
-      })
-      .catch(() => undefined);
+    choosing(() => {
+      click("city", "reserve_pass");
+      return Channels.switchCity.open("miniapp-pass-list", (chosen) => {
+        click("city", "choose_city", { before_city_uuid: city.cityUuid, after_city_uuid: chosen.cityUuid });
+        setCity({ cityUuid: chosen.cityUuid, cityName: chosen.cityName });
+      });
+    });
   const open = (path: string, params?: Record<string, string>) =>
     guard(() => void navigator.open(path, params));
   const store = launch.isShowStore ? (

@@ -2,9 +2,8 @@ import { useEffect, useState } from "react";
 import { getPageQuery, intl } from "velk";
 import { Channels, showToastMessage, ToastLevel } from "velk/channels";
 import { VelkPage } from "velk/kit";
-import { navigateBack, track } from "velk/miniapp-api";
-import { createInFlight } from "lumenkit-page/common/inFlight";
-import { useNavigationGuard } from "lumenkit-page/common/navigationGuard";
+import { track } from "velk/miniapp-api";
+import { createUntilAnswered } from "lumenkit-page/common/inFlight";
 import { attendeeShare, inviteOutcome, isBlocked, readAttendeeLaunch, userType } from "./attendees";
 import { TourUserListView } from "./TourUserListView";
 import { useTourUsers } from "./useTourUsers";
@@ -25,9 +24,7 @@ const trackList = (kind: string, object: string, properties: Record<string, unkn
 export function TourUserListPage() {
   const [launch] = useState(() => readAttendeeLaunch(getPageQuery()));
   // A double tap would stack two share sheets: the next share waits for the host's answer.
-  const [sharing] = useState(() => createInFlight());
-  // The bar's own back is unguarded: a double tap would also close the page below.
-  const guardNavigation = useNavigationGuard();
+  const [sharing] = useState(createUntilAnswered);
   const attendees = useTourUsers(launch);
   const counts = { users: attendees.users ?? [], limit: attendees.limit };
   const ids = { reservation_id: launch?.uuid, room_uuid: launch?.roomUuid };
@@ -43,16 +40,14 @@ export function TourUserListPage() {
     if (outcome === "limit")
       return showToastMessage({ message: intl.get("tour_user_list_msg_limit"), level: ToastLevel.info });
     if (outcome === "none" || !launch) return;
-    void sharing
-      .run(async () => {
-        trackList("click", "add_participants", { ...ids, user_type: userType(launch) });
-        await Channels.shareChannel.share(attendeeShare(launch));
-      })
-      .catch(() => {});
+    sharing(() => {
+      trackList("click", "add_participants", { ...ids, user_type: userType(launch) });
+      return Channels.shareChannel.share(attendeeShare(launch));
+    });
   };
 
   return (
-    <VelkPage onNavBarBack={() => guardNavigation(navigateBack)}>
+    <VelkPage>
       <TourUserListView
         {...attendees}
         blocked={isBlocked(counts, launch?.conferenceStatus)}

@@ -1,4 +1,4 @@
-import { useInFlight } from "lumenkit-page/common/inFlight";
+import { createUntilAnswered } from "lumenkit-page/common/inFlight";
 import { useState } from "react";
 import { assetImages, getQueryParams, intl } from "velk";
 import { ModalChannel } from "velk/channels";
@@ -23,27 +23,21 @@ export function WalletFapiaoPage() {
   );
 
   // One type dialog however fast the row is tapped; the host answers a dismissal too.
-  const choosing = useInFlight();
+  const [choosing] = useState(createUntilAnswered);
   const chooseType = () => {
     const individual = typeLabel("individual");
     const enterprise = typeLabel("enterprise");
-    choosing
-      .run(async () =>
-        new ModalChannel().show({
-          title: intl.get("wallet_fapiao_select"),
-          items: [
-            { key: individual, title: individual, style: "cancel" },
-            { key: enterprise, title: enterprise },
-          ],
-        }),
-      )
-      .then((answer) => {
-        if (answer?.key === individual) setTitleType("individual");
-        else if (answer?.key === enterprise) setTitleType("enterprise");
-      })
-      .catch(() => {
-        // A dismissed dialog keeps the type.
+    choosing(async () => {
+      const answer = await new ModalChannel().show({
+        title: intl.get("wallet_fapiao_select"),
+        items: [
+          { key: individual, title: individual, style: "cancel" },
+          { key: enterprise, title: enterprise },
+        ],
       });
+      if (answer?.key === individual) setTitleType("individual");
+      else if (answer?.key === enterprise) setTitleType("enterprise");
+    });
   };
 
   const input = (labelKey: string, field: string, extra: { type?: string; maxLength?: number } = {}) => (

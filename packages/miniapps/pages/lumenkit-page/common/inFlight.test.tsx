@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { fakeHostPerTest } from "velk/bridge/testing/fakeHost";
 import { request } from "velk/network";
-import { createInFlight, useInFlight } from "./inFlight";
+import { createInFlight, createUntilAnswered, useInFlight } from "./inFlight";
 
 const host = fakeHostPerTest();
 
@@ -45,6 +45,27 @@ describe("createInFlight", () => {
     ).rejects.toThrow("bad form");
     expect(guard.busy).toBe(false);
   });
+});
+
+describe("createUntilAnswered", () => {
+  it.each(["answered", "dismissed"])(
+    "opens nothing more until the one open is %s, without a rejection either way",
+    async (end) => {
+      const untilAnswered = createUntilAnswered();
+      const first = deferred();
+      const open = vi.fn(() => first.promise);
+
+      untilAnswered(open);
+      untilAnswered(open);
+      expect(open).toHaveBeenCalledOnce();
+
+      if (end === "answered") first.resolve("ok");
+      else first.reject(new Error("dismissed"));
+      await new Promise((done) => setTimeout(done, 0));
+      untilAnswered(open);
+      expect(open).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 function PayButton() {

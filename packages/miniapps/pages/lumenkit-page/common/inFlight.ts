@@ -39,3 +39,18 @@ export function useInFlight(): InFlight {
   const [guard] = useState(() => createInFlight(setBusy));
   return useMemo(() => ({ busy, run: guard.run }), [busy, guard]);
 }
+
+/**
+ * One host dialog, sheet, picker, share or dial at a time: the function it returns runs `open`
+ * unless the one it ran last is still unanswered. The host answers a dismissal with a failure,
+ * which ends it quietly; what the page does with the answer happens inside `open`.
+ */
+export function createUntilAnswered(): (open: () => unknown) => void {
+  const guard = createInFlight();
+  return (open) =>
+    void guard
+      .run(async () => {
+        await open();
+      })
+      .catch(() => {});
+}

@@ -1,5 +1,5 @@
 import { isSuccessCode, showFailure } from "lumenkit-page/common/failure";
-import { useInFlight } from "lumenkit-page/common/inFlight";
+import { createUntilAnswered, useInFlight } from "lumenkit-page/common/inFlight";
 import { useLatest } from "lumenkit-page/common/latest";
 import { useCallback, useEffect, useState } from "react";
 import { intl, showToastMessage, ToastLevel } from "velk";
@@ -22,7 +22,7 @@ export function useFapiaoHome(companyUuid: string | undefined) {
   const [state, setState] = useState<FapiaoHomeState>({ status: "", invoiceSwitch: false });
   const profiles = useLatest();
   const switching = useInFlight();
-  const asking = useInFlight();
+  const [asking] = useState(createUntilAnswered);
   const [modal] = useState(() => new ModalChannel());
 
   const load = useCallback(async () => {
@@ -57,27 +57,21 @@ export function useFapiaoHome(companyUuid: string | undefined) {
     if (switching.busy) return;
     const stopping = state.invoiceSwitch === true;
     // One dialog however fast the bar is tapped: the guard holds until the member has answered it.
-    asking
-      .run(async () =>
-        modal.show({
-          title: intl.get(stopping ? "fapiao_want_to_stop" : "fapiao_want_to_resume"),
-          content: intl.get(stopping ? "fapiao_stop_tips" : "fapiao_resume_tips"),
-          items: [
-            { key: "cancel", title: intl.get("fapiao_think_again"), style: "cancel" },
-            {
-              key: "ok",
-              title: intl.get(stopping ? "fapiao_stop" : "fapiao_resume"),
-              style: stopping ? "destructive" : "default",
-            },
-          ],
-        }),
-      )
-      .then((answer) => {
-        if (answer?.key === "ok") void sendSwitch(!stopping);
-      })
-      .catch(() => {
-        // A dialog the host could not show changes nothing.
+    asking(async () => {
+      const answer = await modal.show({
+        title: intl.get(stopping ? "fapiao_want_to_stop" : "fapiao_want_to_resume"),
+        content: intl.get(stopping ? "fapiao_stop_tips" : "fapiao_resume_tips"),
+        items: [
+          { key: "cancel", title: intl.get("fapiao_think_again"), style: "cancel" },
+          {
+            key: "ok",
+            title: intl.get(stopping ? "fapiao_stop" : "fapiao_resume"),
+            style: stopping ? "destructive" : "default",
+          },
+        ],
       });
+      if (answer?.key === "ok") void sendSwitch(!stopping);
+    });
   };
 
   return { ...state, showSwitch: state.status === FapiaoReviewStatus.APPROVED, onSwitchTap };

@@ -1,5 +1,5 @@
 import { isSuccessCode, showFailure } from "lumenkit-page/common/failure";
-import { createInFlight, useInFlight } from "lumenkit-page/common/inFlight";
+import { createUntilAnswered, useInFlight } from "lumenkit-page/common/inFlight";
 import { useEffect, useRef, useState } from "react";
 import { intl, request } from "velk";
 import { getUserInfo, ModalChannel } from "velk/channels";
@@ -34,7 +34,7 @@ export function ConsultForm({
   const [enabled, setEnabled] = useState(fields.length === 0);
   const edited = useRef(new Set<string>());
   const send = useInFlight();
-  const [sheet] = useState(() => createInFlight());
+  const [sheet] = useState(createUntilAnswered);
 
   const recheck = () => setEnabled(allFilled(fields, form.getFieldsValue(true) as ConsultValues));
 
@@ -51,15 +51,13 @@ export function ConsultForm({
 
   // One sheet at a time: a second tap while it is open would stack another over it.
   const chooseGender = () =>
-    void sheet
-      .run(async () => {
-        const gender = await askGender(modal);
-        if (gender === undefined) return;
-        edited.current.add("gender");
-        form.setFieldsValue({ gender });
-        recheck();
-      })
-      .catch(() => {}); // dismissed: the field keeps what it holds
+    sheet(async () => {
+      const gender = await askGender(modal);
+      if (gender === undefined) return;
+      edited.current.add("gender");
+      form.setFieldsValue({ gender });
+      recheck();
+    });
 
   const submit = () =>
     void send

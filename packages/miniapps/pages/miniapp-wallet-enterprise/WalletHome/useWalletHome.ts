@@ -1,5 +1,5 @@
 import { showFailure } from "lumenkit-page/common/failure";
-import { useInFlight } from "lumenkit-page/common/inFlight";
+import { createUntilAnswered } from "lumenkit-page/common/inFlight";
 import { useLatest } from "lumenkit-page/common/latest";
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, SwitchCompaniesChannel } from "velk/channels";
@@ -13,7 +13,7 @@ export function useWalletHome(launchOwner: string) {
   const [record, setRecord] = useState<WalletBalance>({});
   const [masked, setMasked] = useState(false);
   const balances = useLatest();
-  const choosing = useInFlight();
+  const [choosing] = useState(createUntilAnswered);
 
   async function load() {
     if (owner === "") return;
@@ -42,15 +42,11 @@ export function useWalletHome(launchOwner: string) {
   function switchCompany() {
     // One chooser however fast the switch is tapped: the host answers it when a company is chosen
     // and when it is dismissed.
-    choosing
-      .run(async () =>
-        new SwitchCompaniesChannel().open(owner, (companyUuid) => {
-          if (typeof companyUuid === "string" && companyUuid !== "") setOwner(companyUuid);
-        }),
-      )
-      .catch(() => {
-        // A dismissed chooser keeps the wallet shown.
-      });
+    choosing(() =>
+      new SwitchCompaniesChannel().open(owner, (companyUuid) => {
+        if (typeof companyUuid === "string" && companyUuid !== "") setOwner(companyUuid);
+      }),
+    );
   }
 
   return { owner, record, masked, toggleMasked: () => setMasked((value) => !value), switchCompany };

@@ -1,6 +1,6 @@
-import { createNavigationGuard } from "lumenkit-page/common/navigationGuard";
+import { useTimedNavigationGuard } from "lumenkit-page/common/navigationGuard";
 import { LoadState } from "lumenkit-page/load-state";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { assetImages, getQueryParams, intl } from "velk";
 import { navigator, PathKey } from "velk/channels";
 import { ElementButton, EmptyView, PrimaryButton } from "velk/element";
@@ -26,15 +26,8 @@ export function EventSignInPage() {
   const { view, refresh } = useEventSignIn(uuid);
   // A second tap right after the first sends nothing: a second `back` would close the screen below.
   // The page takes no life-cycle events, so each hold lasts its fixed moment.
-  const [details] = useState(createNavigationGuard);
-  const [done] = useState(createNavigationGuard);
-  useEffect(
-    () => () => {
-      details.dispose();
-      done.dispose();
-    },
-    [details, done],
-  );
+  const details = useTimedNavigationGuard();
+  const done = useTimedNavigationGuard();
 
   if (view.loadState === LoadState.loadFirst)
     return (
@@ -72,13 +65,11 @@ export function EventSignInPage() {
       <View className={styles.buttons}>
         <PrimaryButton
           size="standard"
-          onClick={() =>
-            details.run(() => navigator.open(PathKey.PATH_KEY_EVENT_DETAIL, { eventUUID: uuid }))
-          }
+          onClick={() => details(() => navigator.open(PathKey.PATH_KEY_EVENT_DETAIL, { eventUUID: uuid }))}
         >
           {intl.get("event_check_detail")}
         </PrimaryButton>
-        <ElementButton size="standard" style={DONE_LOOK} onClick={() => done.run(() => navigator.back())}>
+        <ElementButton size="standard" style={DONE_LOOK} onClick={() => done(() => navigator.back())}>
           {intl.get("event_sign_in_finish")}
         </ElementButton>
       </View>

@@ -1,4 +1,4 @@
-import { createNavigationGuard } from "lumenkit-page/common/navigationGuard";
+import { useTimedNavigationGuard } from "lumenkit-page/common/navigationGuard";
 import { useEffect, useState } from "react";
 import {
   assetImages,
@@ -24,8 +24,7 @@ export function GuestConfirmPage() {
   const [guests, setGuests] = useState<GuestInvitation[]>();
   // A double tap goes to the root once: a second `backToRoot` would close the root page too. The page
   // takes no life-cycle events, so the hold is timed.
-  const [leave] = useState(createNavigationGuard);
-  useEffect(() => leave.dispose, [leave]);
+  const leave = useTimedNavigationGuard();
 
   useEffect(() => {
     navigator.isBackAll(backAll === "1");
@@ -36,7 +35,7 @@ export function GuestConfirmPage() {
     <VelkPage
       navBarTitle={intl.get("guest_page_title")}
       navBarBackgroundColor={theme.color.white}
-      onNavBarBack={() => leave.run(() => navigator.backToRoot())}
+      onNavBarBack={() => leave(() => navigator.backToRoot())}
     >
       <ElementView className={styles.body}>
         <ElementView className={styles.heading} style={FLEX}>

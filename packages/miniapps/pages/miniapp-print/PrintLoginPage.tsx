@@ -1,5 +1,4 @@
-import { createNavigationGuard } from "lumenkit-page/common/navigationGuard";
-import { useEffect, useState } from "react";
+import { useTimedNavigationGuard } from "lumenkit-page/common/navigationGuard";
 import { getQueryParams, intl } from "velk";
 import { navigator } from "velk/channels";
 import { Button, VelkPage, View } from "velk/kit";
@@ -13,9 +12,8 @@ export function PrintLoginPage() {
   const { view, select, login } = usePrintLogin({ refId, userId, locationId });
   // A double tap goes to the root once: a second `backToRoot` would close the root page too. The page
   // takes no life-cycle events, so the hold is timed.
-  const [leave] = useState(createNavigationGuard);
-  useEffect(() => leave.dispose, [leave]);
-  const backToRoot = () => void leave.run(() => navigator.backToRoot());
+  const leave = useTimedNavigationGuard();
+  const backToRoot = () => void leave(() => navigator.backToRoot());
 
   const title =
     view.kind === "list" && view.entries.length > 1 ? intl.get("scan_select_print_account") : undefined;

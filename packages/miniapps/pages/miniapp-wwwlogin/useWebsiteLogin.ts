@@ -1,5 +1,5 @@
 import { useInFlight } from "lumenkit-page/common/inFlight";
-import { createNavigationGuard } from "lumenkit-page/common/navigationGuard";
+import { useTimedNavigationGuard } from "lumenkit-page/common/navigationGuard";
 import { useEffect, useRef, useState } from "react";
 import { getQueryVariable } from "velk/bridge";
 import { Channels, navigator } from "velk/channels";
@@ -70,8 +70,7 @@ export function useWebsiteLogin(launch: QrLaunch) {
 
   // A second tap right after the first sends nothing: a second `back` would close the screen below,
   // a second `scan` open the scanner twice. The page takes no life-cycle events, so the hold is timed.
-  const [leave] = useState(createNavigationGuard);
-  useEffect(() => leave.dispose, [leave]);
+  const leave = useTimedNavigationGuard();
 
   const leaving = useRef(false);
   // The report goes out before the page leaves, and is never awaited: the page closes whatever the
@@ -88,7 +87,7 @@ export function useWebsiteLogin(launch: QrLaunch) {
     confirming: confirming.busy,
     confirm,
     cancel,
-    back: () => void leave.run(() => navigator.back()),
-    rescan: () => void leave.run(() => navigator.scan()),
+    back: () => void leave(() => navigator.back()),
+    rescan: () => void leave(() => navigator.scan()),
   };
 }

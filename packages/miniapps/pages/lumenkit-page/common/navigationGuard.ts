@@ -57,6 +57,13 @@ export function useNavigationGuard(): NavigationGuard["run"] {
   return usePageNavigationGuard().run;
 }
 
+/** For a page that takes no life-cycle events: each hold lasts its fixed moment. */
+export function useTimedNavigationGuard(): NavigationGuard["run"] {
+  const [guard] = useState(createNavigationGuard);
+  useEffect(() => guard.dispose, [guard]);
+  return guard.run;
+}
+
 /** The same guard, with `holds` for a page whose action ends by opening a page. */
 export function usePageNavigationGuard(): Pick<NavigationGuard, "run" | "holds"> {
   const [guard] = useState(createNavigationGuard);

@@ -1,4 +1,4 @@
-import { useInFlight } from "lumenkit-page/common/inFlight";
+import { createInFlight } from "lumenkit-page/common/inFlight";
 import { useNavigationGuard } from "lumenkit-page/common/navigationGuard";
 import { LoadState } from "lumenkit-page/load-state";
 import { useEffect, useState } from "react";
@@ -28,7 +28,7 @@ export function MeetingLocationsPage() {
   const navigator = useNavigator();
   const guard = useNavigationGuard();
   // One refresh at a time: a second tap while it reads sends nothing.
-  const refreshing = useInFlight();
+  const [refreshing] = useState(createInFlight);
 
   useEffect(() => {
     void start();

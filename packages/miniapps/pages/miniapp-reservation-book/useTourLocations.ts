@@ -1,4 +1,4 @@
-import { useInFlight } from "lumenkit-page/common/inFlight";
+import { createInFlight } from "lumenkit-page/common/inFlight";
 import { LoadState } from "lumenkit-page/load-state";
 import { useCallback, useEffect, useState } from "react";
 import { ActivityIndicator, showToastMessage, ToastLevel } from "velk/channels";
@@ -17,7 +17,7 @@ export type LocationsLoad =
 export function useTourLocations(onLoaded: (cities: TourCity[]) => void) {
   const [load, setLoad] = useState<LocationsLoad>({ state: LoadState.loadFirst });
   // One read at a time: a second tap on "Refresh now" while it reads sends nothing.
-  const { run: once } = useInFlight();
+  const [{ run: once }] = useState(createInFlight);
 
   const run = useCallback(
     async (withIndicator: boolean) => {
